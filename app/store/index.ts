@@ -1,4 +1,6 @@
-// Placeholder until the slices land.
-import { configureStore } from '@reduxjs/toolkit';
+import { createAppStore } from './createAppStore';
 
-export const store = configureStore({ reducer: { placeholder: (s: number = 0) => s } });
+export { createAppStore } from './createAppStore';
+
+/** The process's one store, restored from the persisted `headers` as it starts. */
+export const { store, persistor } = createAppStore();

@@ -59,3 +59,152 @@ export interface ModalPayload {
   navigationParams?: unknown;
   [key: string]: unknown;
 }
+
+/**
+ * A server configuration record: a flat record of key to value, almost every value a text
+ * (numbers as decimal texts, switches "true"/"false", structured values as JSON texts).
+ * A reader that finds a key missing uses its own default.
+ */
+export interface ServerConfig {
+  rateLimitSeconds?: string;
+  pageRefreshSecond?: string;
+  tolvexCampaingActiveCheck?: string;
+  eventDebug?: string;
+  azureB2CClientSecret?: string;
+  storeAzureB2CClientSecret?: string;
+  generalInformation?: string;
+  [key: string]: unknown;
+}
+
+/** The decoded claims of an identity token. */
+export interface IdentityClaims {
+  sub?: string;
+  given_name?: string;
+  family_name?: string;
+  extension_userEmail?: string;
+  tfp?: string;
+  aud?: string;
+  iss?: string;
+  exp?: number;
+  iat?: number;
+  nonce?: string;
+  [key: string]: unknown;
+}
+
+/** A points balance; readers use `amount` only. */
+export interface PointsRecord {
+  currencyId?: number;
+  amount: number;
+  [key: string]: unknown;
+}
+
+/** A campaign, slider, opportunity or store news item. */
+export interface NewsItem {
+  id?: number | string;
+  title?: string;
+  priority?: number;
+  contentPath?: string;
+  /** Compared as a number: 2 and "2" mean the same. */
+  contentType?: number | string;
+  mimeType?: number | string;
+  iconPath?: string;
+  description?: string;
+  detailedDescription?: string;
+  buttonText?: string;
+  route?: string;
+  finalParticipationDate?: string;
+  imagePath?: string;
+  [key: string]: unknown;
+}
+
+/** A gift of the catalogue. */
+export interface Prize {
+  id: number;
+  name?: string;
+  description?: string;
+  imagePath?: string;
+  prizeTypeId?: number;
+  isInStock?: boolean;
+  prizeCurrency?: { amount: number };
+  originalPrizeCurrency?: { amount: number };
+  discountDescription?: string | null;
+  expiry?: string;
+  tags?: number[];
+  canUsed?: boolean;
+  [key: string]: unknown;
+}
+
+/** One unit in the basket: the whole gift record as the card held it. */
+export type BasketEntry = Prize;
+
+/** A gift filter tag; the "Tümü" entry has `id` null. */
+export interface PrizeTag {
+  id: number | null;
+  name: string;
+  [key: string]: unknown;
+}
+
+/** An owned prize of the wallet. */
+export interface WalletPrize {
+  consumerPrizeId: number;
+  prizeId: number;
+  expiry?: string;
+  prize: Prize;
+  isBasket?: undefined;
+  [key: string]: unknown;
+}
+
+/** A saved basket of the wallet, flagged when the two lists are merged. */
+export interface WalletBasket {
+  basketId: number;
+  totalPrize?: number;
+  isBasket: true;
+  [key: string]: unknown;
+}
+
+export type WalletEntry = WalletBasket | WalletPrize;
+
+/** The grocer sign-up check's answer. */
+export interface StoreCheckResult {
+  encryptedId: string;
+  token: string;
+  [key: string]: unknown;
+}
+
+/** An entry of the development mirror of analytics and attribution events. */
+export interface DebugEvent {
+  provider: 'Firebase' | 'Adjust';
+  eventName?: string;
+  /** The analytics parameters, or the attribution event's token. */
+  params?: Record<string, unknown> | string;
+  callbackParameterList?: { key: string; value: unknown }[];
+  id: number;
+}
+
+/** One element of the configuration value `generalInformation`. */
+export interface GeneralInfoEntry {
+  key: string;
+  title: string;
+  htmlDescription: string;
+  [key: string]: unknown;
+}
+
+/** The content of the HTML page route. */
+export interface HtmlPageDetail {
+  title: string;
+  html: string;
+}
+
+/** The check-in game summary that the home tab hands to the game. */
+export interface CollectionSummary {
+  id: number | string;
+  inProgress?: boolean;
+  previousHasFinished?: boolean;
+  [key: string]: unknown;
+}
+
+/** A story to open from a deep link. */
+export interface StoryLinkTarget {
+  group_id: string;
+  story_id: string;
+}
