@@ -1,15 +1,27 @@
-import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import { store } from '@/store';
+import { PersistGate } from 'redux-persist/integration/react';
+import { CustomModal } from '@/components/CustomModal/CustomModal';
+import { Loading } from '@/components/Loading/Loading';
 import { publishStore } from '@/navigation/refs';
 import { StatusBar } from '@/platform/statusBar';
+import { persistor, store } from '@/store';
+import { Main } from './Main';
 
+/**
+ * The root component. From the outside in: the store, the gate that waits for the persisted
+ * configuration, then the status bar, the start-up component, the busy overlay and the dialog
+ * host, each drawn above the one before.
+ */
 export function Store() {
   publishStore(store);
   return (
     <Provider store={store}>
-      <StatusBar backgroundColor="rgb(255, 38, 28)" barStyle="light-content" />
-      <View testID="startup-placeholder" style={{ flex: 1, backgroundColor: '#fff' }} />
+      <PersistGate loading={null} persistor={persistor}>
+        <StatusBar backgroundColor="rgb(255, 38, 28)" barStyle="light-content" />
+        <Main />
+        <Loading />
+        <CustomModal />
+      </PersistGate>
     </Provider>
   );
 }
