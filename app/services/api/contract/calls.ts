@@ -1,0 +1,92 @@
+/**
+ * Every backend call of the sign-in, configuration and consumer-account flows: its body and its
+ * answer body. Paths are relative to the client's base address; "<id>" marks a path segment.
+ * Answers of the form `DataEnvelope<…>` carry their record in `data`; the others are the record.
+ */
+import type { Acknowledgement, MessageAnswer } from './common';
+import type {
+  ConfigurationsQuery,
+  ServerConfig,
+  SingleKeyConfig,
+  SplashScreenAnswer,
+  SplashScreenRequest,
+  StoreServerConfig,
+} from './configurations';
+import type {
+  ConsumerChoiceLists,
+  ConsumerDetailsRequest,
+  ConsumerLoginInfoAnswer,
+  ConsumerLoginInfoRequest,
+  ConsumerPhone,
+  ConsumerSaveAnswer,
+  ConsumerSaveRequest,
+  EmailPermissionRequest,
+  RafflePointAnswer,
+  ReferenceCodeInfo,
+} from './consumers';
+import type {
+  CheckEmailVerificationAnswer,
+  CheckEmailVerificationRequest,
+  ConsumerBasedForceLogoutAnswer,
+  DeviceActionRequest,
+  EmailVerificationStatus,
+  MailCodeRequest,
+} from './auth';
+import type { ContactSubjects } from './contactUs';
+import type { StoreLoginInfoAnswer, StoreLoginInfoRequest } from './stores';
+
+interface Call<Body, Answer> {
+  body: Body;
+  answer: Answer;
+}
+
+/** Calls of the consumer API (versioned base). */
+export interface ConsumerApiCalls {
+  /** 204 without a body when the record has not changed since `configDate`. */
+  'GET Configurations': Call<ConfigurationsQuery, ServerConfig | undefined>;
+  'GET Configurations/<key>': Call<undefined, SingleKeyConfig<string>>;
+  'POST Configurations/splashscreens/forceupdate': Call<SplashScreenRequest, SplashScreenAnswer>;
+  'POST Configurations/splashscreens/announcement': Call<SplashScreenRequest, SplashScreenAnswer>;
+  'POST Configurations/splashscreens/<id>/interact': Call<undefined, Acknowledgement>;
+  'GET Auth/consumerBasedForceLogout': Call<undefined, ConsumerBasedForceLogoutAnswer>;
+  'POST Auth/checkDeviceIdUserActions': Call<DeviceActionRequest, Acknowledgement>;
+  'POST Auth/saveDeviceIdUserAction': Call<DeviceActionRequest, Acknowledgement>;
+  'POST Auth/mailCode': Call<MailCodeRequest, Acknowledgement>;
+  'GET Auth/emailVerificationStatus': Call<undefined, EmailVerificationStatus>;
+  'POST Auth/sendEmailVerification': Call<undefined, Acknowledgement>;
+  'POST Auth/checkEmailVerification': Call<
+    CheckEmailVerificationRequest,
+    CheckEmailVerificationAnswer
+  >;
+  'GET Consumers/<encryptedId>/rafflePoint': Call<undefined, RafflePointAnswer>;
+  'POST Consumers/loginInfo': Call<ConsumerLoginInfoRequest, ConsumerLoginInfoAnswer>;
+  'POST Consumers/save': Call<ConsumerSaveRequest, ConsumerSaveAnswer>;
+  'GET Consumers/phone': Call<undefined, ConsumerPhone>;
+  'GET Consumers/configurations': Call<undefined, ConsumerChoiceLists>;
+  'POST Consumers/<consumerId>/consumerDetails': Call<ConsumerDetailsRequest, Acknowledgement>;
+  'POST Consumers/<sub>/savePermissions': Call<undefined, Acknowledgement>;
+  'POST Consumers/emailPermission/false': Call<EmailPermissionRequest, Acknowledgement>;
+  /** `message` is a `ServerMessage` JSON text with `title` and `message`. */
+  'DELETE Consumers': Call<undefined, MessageAnswer>;
+  'GET Consumers/referenceCode': Call<undefined, ReferenceCodeInfo>;
+  'GET ContactUs/subjects': Call<undefined, ContactSubjects>;
+  /** Multipart body (see `ContactUsFields`); `message` is a `ServerMessage` JSON text. */
+  'POST ContactUs': Call<FormData, MessageAnswer>;
+}
+
+/** Calls of the store API. */
+export interface StoreApiCalls {
+  'GET Configurations': Call<undefined, StoreServerConfig>;
+  'GET Configurations/<key>': Call<undefined, SingleKeyConfig<string>>;
+  'POST Configurations/splashscreens/<grocerId>/announcement': Call<
+    SplashScreenRequest,
+    SplashScreenAnswer
+  >;
+  'POST Configurations/splashscreens/<id>/<grocerId>/interact': Call<undefined, Acknowledgement>;
+  'POST Stores/loginInfo': Call<StoreLoginInfoRequest, StoreLoginInfoAnswer>;
+}
+
+export type ConsumerApiBody<K extends keyof ConsumerApiCalls> = ConsumerApiCalls[K]['body'];
+export type ConsumerApiAnswer<K extends keyof ConsumerApiCalls> = ConsumerApiCalls[K]['answer'];
+export type StoreApiBody<K extends keyof StoreApiCalls> = StoreApiCalls[K]['body'];
+export type StoreApiAnswer<K extends keyof StoreApiCalls> = StoreApiCalls[K]['answer'];

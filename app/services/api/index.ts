@@ -1,0 +1,18 @@
+export { consumerApi } from './consumerApi';
+export { storeApi } from './storeApi';
+export { getApiUrl, type ApiType } from './getApiUrl';
+export { getDeviceInfo, type AppClientInfo } from './getDeviceInfo';
+export { pathSegment } from './apiPath';
+export { invalidateRefreshes } from './refreshGeneration';
+export { tokens, resetTokens, type SessionTokens } from './tokens';
+export {
+  UNAUTHENTICATED,
+  TIMEOUT_MESSAGE,
+  CONSUMER_TIMEOUT_MS,
+  type ApiOptions,
+  type ApiResponse,
+  type ApiResult,
+  type ConsumerApi,
+  type QueryRecord,
+  type StoreApi,
+} from './types';

@@ -1,0 +1,102 @@
+import { storeRef } from '@/navigation/refs';
+import { decodeClaims } from '@/platform/tokenClaims';
+import {
+  B2C_SCHEME,
+  CONSUMER_B2C_CLIENT_ID,
+  CONSUMER_B2C_CLIENT_SECRET,
+  CONSUMER_B2C_SUB_DOMAIN,
+  CONSUMER_B2C_TENANT,
+  REFRESH_REDIRECT_URL,
+  STORE_B2C_CLIENT_ID,
+  STORE_B2C_CLIENT_SECRET,
+  STORE_B2C_SUB_DOMAIN,
+  STORE_B2C_TENANT,
+} from '@/services/config/buildSettings';
+import { secureStorage } from '@/services/storage/secureStorage';
+import type { ServerConfig } from '@/types/records';
+import { logger } from '@/utils/logger';
+import { pathSegment } from './apiPath';
+import { plainHttp } from './plainHttp';
+import { tokens } from './tokens';
+
+export type Side = 'consumer' | 'store';
+
+const DEFAULT_DELAY_MS = 2000;
+
+const tenants = {
+  consumer: {
+    host: CONSUMER_B2C_TENANT,
+    subDomain: CONSUMER_B2C_SUB_DOMAIN,
+    clientId: CONSUMER_B2C_CLIENT_ID,
+    buildSecret: CONSUMER_B2C_CLIENT_SECRET,
+    configSecret: 'azureB2CClientSecret',
+  },
+  store: {
+    host: STORE_B2C_TENANT,
+    subDomain: STORE_B2C_SUB_DOMAIN,
+    clientId: STORE_B2C_CLIENT_ID,
+    buildSecret: STORE_B2C_CLIENT_SECRET,
+    configSecret: 'storeAzureB2CClientSecret',
+  },
+} as const;
+
+let tenantOriginOverride: string | null = null;
+
+/** Test seam: send token refreshes of both tenants to this origin instead. */
+export function setTenantOriginForTests(origin?: string): void {
+  tenantOriginOverride = origin ?? null;
+}
+
+function tenantOrigin(host: string): string {
+  return tenantOriginOverride ?? `${B2C_SCHEME}://${host}`;
+}
+
+/** The refresh delay in ms: `rateLimitSeconds` of the holder, 2000 when unusable. */
+export function refreshDelayMs(): number {
+  const value = tokens.rateLimitSeconds;
+  return typeof value === 'number' && Number.isFinite(value) && value > 0
+    ? value
+    : DEFAULT_DELAY_MS;
+}
+
+/** The configuration's secret wins over the build's; both sides read the consumer record. */
+function clientSecret(side: Side): string {
+  const tenant = tenants[side];
+  const state = storeRef.current?.getState() as { headers?: ServerConfig } | undefined;
+  const fromConfig = state?.headers?.[tenant.configSecret];
+  return typeof fromConfig === 'string' && fromConfig !== '' ? fromConfig : tenant.buildSecret;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Trades the stored refresh token for a new identity token at the tenant that issued
+ * `storedToken` (its `tfp` policy). The refresh token and the client secret travel in the
+ * form body. Rejects on any failure.
+ */
+export async function refreshToken(side: Side, storedToken: unknown): Promise<string> {
+  await wait(refreshDelayMs());
+  if (side === 'consumer') logger.info('REFRESH_TOKEN', 'consumer');
+  const refresh = await secureStorage.getItem<unknown>('refreshToken');
+  if (typeof storedToken !== 'string' || storedToken === '') throw new Error('No stored token');
+  if (typeof refresh !== 'string' || refresh === '') throw new Error('No refresh token');
+  const { tfp } = decodeClaims<{ tfp?: unknown }>(storedToken);
+
+  const tenant = tenants[side];
+  const url = `${tenantOrigin(tenant.host)}/${tenant.subDomain}/${pathSegment(tfp)}/oauth2/v2.0/token`;
+  const body = new URLSearchParams([
+    ['grant_type', 'refresh_token'],
+    ['client_id', tenant.clientId],
+    ['scope', `${tenant.clientId} offline_access`],
+    ['refresh_token', refresh],
+    ['redirect_uri', REFRESH_REDIRECT_URL],
+    ['client_secret', clientSecret(side)],
+  ]).toString();
+
+  const response = await plainHttp.post<{ id_token?: unknown }>(url, body, {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  });
+  const idToken = response.data?.id_token;
+  if (typeof idToken !== 'string' || idToken === '') throw new Error('No id_token in answer');
+  return idToken;
+}

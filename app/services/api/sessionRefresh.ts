@@ -1,0 +1,109 @@
+import { handleGrocerLogout, handleLogout } from '@/services/logout/handleLogout';
+import { LogoutCodes } from '@/services/logout/LogoutCodes';
+import { secureStorage } from '@/services/storage/secureStorage';
+import { logger, safeErr } from '@/utils/logger';
+import { refreshToken, type Side } from './refreshToken';
+import { sessionGeneration } from './refreshGeneration';
+import { tokens } from './tokens';
+
+/** What the 401 of a request comes to: a new token to repeat with, or a signed-out session. */
+export type RefreshOutcome = { ok: true; token: string } | { ok: false };
+
+interface InFlight {
+  generation: number;
+  outcome: Promise<RefreshOutcome>;
+}
+
+const inFlight: Partial<Record<Side, InFlight>> = {};
+
+const SIGNED_OUT: RefreshOutcome = { ok: false };
+
+/**
+ * Writes the new token unless a sign-out came in meanwhile; a write that a sign-out overtook
+ * is taken back, so no token outlives the sign-out.
+ */
+async function keepToken(
+  side: Side,
+  generation: number,
+  newToken: string,
+): Promise<RefreshOutcome> {
+  if (sessionGeneration() !== generation) return SIGNED_OUT;
+  const key = side === 'consumer' ? 'token' : 'grocerToken';
+  tokens.token = newToken;
+  await secureStorage.setItem(key, newToken);
+  if (sessionGeneration() !== generation) {
+    await secureStorage.removeItem(key);
+    return SIGNED_OUT;
+  }
+  return { ok: true, token: newToken };
+}
+
+async function consumerRefresh(generation: number): Promise<RefreshOutcome> {
+  const [stored, rememberMe, firstLogin] = await Promise.all([
+    secureStorage.getItem<unknown>('token'),
+    secureStorage.getItem<unknown>('rememberMe'),
+    secureStorage.getItem<unknown>('firstLogin', true),
+  ]);
+  if (sessionGeneration() !== generation) return SIGNED_OUT;
+  if (rememberMe !== 'checked' && firstLogin === false) {
+    await handleLogout({ errorCode: LogoutCodes.notRemembered });
+    return SIGNED_OUT;
+  }
+  let newToken: string;
+  try {
+    await secureStorage.setItem('firstLogin', false);
+    newToken = await refreshToken('consumer', stored);
+  } catch (e) {
+    logger.warn('REFRESH_FAILED', 'consumer', safeErr(e));
+    if (sessionGeneration() !== generation) return SIGNED_OUT;
+    await handleLogout({ errorCode: LogoutCodes.refreshFailed });
+    return SIGNED_OUT;
+  }
+  return keepToken('consumer', generation, newToken);
+}
+
+async function storeRefresh(generation: number): Promise<RefreshOutcome> {
+  const [stored, rememberMe] = await Promise.all([
+    secureStorage.getItem<unknown>('grocerToken'),
+    secureStorage.getItem<unknown>('rememberMeGrocer'),
+  ]);
+  if (sessionGeneration() !== generation) return SIGNED_OUT;
+  if (rememberMe !== 'checked') {
+    await handleGrocerLogout();
+    return SIGNED_OUT;
+  }
+  let newToken: string;
+  try {
+    newToken = await refreshToken('store', stored);
+  } catch (e) {
+    logger.warn('REFRESH_FAILED', 'store', safeErr(e));
+    if (sessionGeneration() !== generation) return SIGNED_OUT;
+    await handleGrocerLogout();
+    return SIGNED_OUT;
+  }
+  return keepToken('store', generation, newToken);
+}
+
+/**
+ * The answer to a 401 on one side. The first 401 decides (remember-me, first sign-in) and
+ * refreshes; every 401 that arrives while that is in flight waits for the same outcome, so
+ * one side never runs two refreshes, or two decisions, at once. A sign-out starts afresh.
+ */
+export function refreshAfter401(side: Side): Promise<RefreshOutcome> {
+  const generation = sessionGeneration();
+  const current = inFlight[side];
+  if (current && current.generation === generation) return current.outcome;
+
+  const outcome = (side === 'consumer' ? consumerRefresh : storeRefresh)(generation).catch(
+    (e: unknown): RefreshOutcome => {
+      logger.error('REFRESH_FAILED', side, safeErr(e));
+      return SIGNED_OUT;
+    },
+  );
+  const entry: InFlight = { generation, outcome };
+  inFlight[side] = entry;
+  void outcome.finally(() => {
+    if (inFlight[side] === entry) delete inFlight[side];
+  });
+  return outcome;
+}

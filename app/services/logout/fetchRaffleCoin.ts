@@ -1,0 +1,64 @@
+import { dispatchRef } from '@/navigation/refs';
+import { pathSegment } from '@/services/api/apiPath';
+import { consumerApi } from '@/services/api/consumerApi';
+import { tokens } from '@/services/api/tokens';
+import { UNAUTHENTICATED, type ApiResponse } from '@/services/api/types';
+import { secureStorage } from '@/services/storage/secureStorage';
+import { setPoint, setPointLoading } from '@/store/userSlice';
+import type { PointsRecord } from '@/types/records';
+import { ErrorCodeTable } from '@/utils/errorCodes';
+import { handleError } from '@/utils/handleError';
+import { logger, safeErr } from '@/utils/logger';
+import { handleLogout } from './handleLogout';
+import { LogoutCodes } from './LogoutCodes';
+
+/** The `data` of the points answer. */
+export interface RafflePointAnswer {
+  point?: number;
+  encryptedId?: string | null;
+  goToLogout?: boolean;
+  [field: string]: unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * Refreshes the consumer's balance into the `user` slice. Fails with "unauthenticated" when
+ * the answer orders a logout, or with the call's failure after reporting it.
+ */
+export async function fetchRaffleCoin(_ignored?: unknown): Promise<ApiResponse<RafflePointAnswer>> {
+  dispatchRef.current?.(setPointLoading(true));
+  try {
+    let response: ApiResponse<RafflePointAnswer> | undefined;
+    try {
+      response = await consumerApi.get<RafflePointAnswer>(
+        `Consumers/${pathSegment(tokens.encryptedId)}/rafflePoint`,
+      );
+      // An empty result is a failure of this call like any other.
+      if (!response || !isRecord(response.data)) throw new Error('No points answer');
+    } catch (e) {
+      logger.warn('!!!err at fetching coin', safeErr(e));
+      handleError(e, ErrorCodeTable.rafflePoint);
+      throw e;
+    }
+
+    const record = response.data;
+    if (record.goToLogout === true) {
+      await handleLogout({ errorCode: LogoutCodes.pointsAnswer });
+      // eslint-disable-next-line @typescript-eslint/only-throw-error
+      throw UNAUTHENTICATED;
+    }
+    const points = { ...record, amount: record.point } as PointsRecord;
+    const serverId = record.encryptedId;
+    if (typeof serverId === 'string' && serverId !== '' && serverId !== tokens.encryptedId) {
+      // Requests keep the id in memory until the next start.
+      await secureStorage.setItem('encryptedId', serverId);
+    }
+    dispatchRef.current?.(setPoint(points));
+    return response;
+  } finally {
+    dispatchRef.current?.(setPointLoading(false));
+  }
+}

@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify';
+import type { ConsumerApiCalls } from '../../../app/services/api/contract';
+import type { DemoData } from '../../data/demoData';
+import { isPicture, pictureSvg } from '../../data/media';
+import type { TokenService } from '../../identity/tokens';
+import { notFound } from '../../http/serverMessage';
+import { makeAuthenticator } from '../auth';
+import { ApiRouter } from '../routing';
+import { registerAuth } from './auth';
+import { registerConfigurations } from './configurations';
+import { addMultipartParser, registerContactUs } from './contactUs';
+import { registerConsumers, type ConsumerHooks } from './consumers';
+
+export interface ConsumerApiOptions extends ConsumerHooks {
+  /** The versioned base path, "/api/v1/". */
+  prefix: string;
+  tokens: TokenService;
+  fakeToken: string;
+  data: () => DemoData;
+}
+
+/** The consumer API, and the placeholder pictures its demo data points to. */
+export function registerConsumerApi(app: FastifyInstance, options: ConsumerApiOptions): void {
+  addMultipartParser(app);
+  const router = new ApiRouter<ConsumerApiCalls>(app, {
+    prefix: options.prefix,
+    data: options.data,
+    userIdHeader: 'userId',
+    authenticate: makeAuthenticator({
+      tokens: options.tokens,
+      fakeToken: options.fakeToken,
+      testPlaceholders: ['xxx', 'xxxx'],
+      userIds: (sub) => {
+        const data = options.data();
+        if (!data.identity.consumer.has(sub)) return undefined;
+        const record = data.consumers.get(sub);
+        return record ? [record.encryptedId] : [];
+      },
+      testAccount: (apiKey) => {
+        const record = options.data().consumerByApiKey(apiKey);
+        return record ? { sub: record.udid, ids: [record.encryptedId] } : undefined;
+      },
+    }),
+  });
+  registerConfigurations(router);
+  registerAuth(router);
+  registerConsumers(router, options);
+  registerContactUs(router);
+
+  app.get('/media/:name', async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const svg = isPicture(name) ? pictureSvg(name) : undefined;
+    if (!svg) throw notFound();
+    return reply
+      .type('image/svg+xml')
+      .header('Cache-Control', 'public, max-age=3600')
+      .header('Cross-Origin-Resource-Policy', 'cross-origin')
+      .send(svg);
+  });
+}

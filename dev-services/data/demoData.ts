@@ -1,0 +1,449 @@
+import type {
+  ConsumerChoiceLists,
+  ConsumerDetailsRequest,
+  ContactSubjects,
+  ContactUsFields,
+  ServerConfig,
+  SplashScreenRecord,
+  StoreServerConfig,
+} from '../../app/services/api/contract';
+import type { TenantKind } from '../settings';
+import {
+  consumerAnnouncements,
+  consumerConfiguration,
+  forcedUpdate,
+  storeAnnouncements,
+  storeConfiguration,
+  type SplashScreenEntry,
+} from './configuration';
+
+/** A user of one identity tenant. */
+export interface IdentityUser {
+  sub: string;
+  /** As the hosted pages format it: (5dd) ddd-dddd. */
+  phone: string;
+  givenName: string;
+  familyName: string;
+  email: string;
+}
+
+/** The consumer API's record of a consumer, keyed by the identity `sub` (`udid`). */
+export interface ConsumerRecord {
+  udid: string;
+  encryptedId: string;
+  points: number;
+  referenceCode: string;
+  invitationsLeft: number;
+  lastLoginDate: string | null;
+  /** The address last verified; the status is 1 while it equals the current address. */
+  verifiedEmail: string | null;
+  mailCode: { code: string; expiresAt: number } | null;
+  emailPrizeGranted: boolean;
+  details: ConsumerDetailsRequest | null;
+  permissionsSavedAt: string | null;
+  emailOptOuts: string[];
+  testApiKey: string | null;
+}
+
+export interface Shop {
+  encryptedId: string;
+  name: string;
+  showInMap: boolean;
+}
+
+/** The store API's record of a shop owner (user type 1) or sub-user (2), keyed by `udid`. */
+export interface StoreUserRecord {
+  udid: string;
+  shopEncryptedId: string;
+  userType: 1 | 2;
+  lastLoginDate: string | null;
+  /** The show-in-map reminder goes out once. */
+  showInMapNoticeSent: boolean;
+  testApiKey: string | null;
+}
+
+export interface ContactMessage {
+  fields: ContactUsFields;
+  sender: string | null;
+  file: { name: string; size: number } | null;
+  receivedAt: string;
+}
+
+export interface NewsItem {
+  id: number;
+  title: string;
+  priority: number;
+  contentPath: string;
+  imagePath: string;
+  iconPath: string;
+  contentType: number;
+  mimeType: number;
+  description: string;
+  detailedDescription: string;
+  buttonText: string;
+  route: string;
+  finalParticipationDate?: string;
+}
+
+/** The fixed code that the stand-in "mails" for e-mail verification; shown at start. */
+export const DEMO_MAIL_CODE = '246810';
+
+/** The fixed accounts, for the start-up banner and for tests. */
+export const demoAccounts = {
+  consumer: {
+    sub: 'c1a7e0d2-5b3f-4e8a-9d61-2f7c8b9a0e11',
+    encryptedId: 'eNc-7f3Kq9LmZ2xA',
+    phone: '(532) 111-2233',
+    givenName: 'Elif',
+    familyName: 'Yılmaz',
+    email: 'elif.yilmaz@example.com',
+    referenceCode: 'ELIF25',
+  },
+  otherConsumer: {
+    sub: 'c1a7e0d2-5b3f-4e8a-9d61-2f7c8b9a0e12',
+    encryptedId: 'eNc-Hw4Tr8PxBn6D',
+    phone: '(533) 444-5566',
+    givenName: 'Mehmet',
+    familyName: 'Kaya',
+    email: 'mehmet.kaya@example.com',
+    referenceCode: 'MEHMET7',
+  },
+  shopOwner: {
+    sub: '5e0b9c34-7a21-4d6f-8e3b-4c5d6e7f8a91',
+    phone: '(535) 222-3344',
+    givenName: 'Ahmet',
+    familyName: 'Çelik',
+    email: 'ahmet.celik@example.com',
+    shop: { encryptedId: 'sHp-Cl9Mz2Qa7RtV', name: 'Çelik Büfe' },
+  },
+  subUser: {
+    sub: '5e0b9c34-7a21-4d6f-8e3b-4c5d6e7f8a92',
+    phone: '(536) 333-4455',
+    givenName: 'Zeynep',
+    familyName: 'Arslan',
+    email: 'zeynep.arslan@example.com',
+  },
+} as const;
+
+const choiceLists: ConsumerChoiceLists = {
+  cities: [
+    'Adana',
+    'Ankara',
+    'Antalya',
+    'Bursa',
+    'Diyarbakır',
+    'Eskişehir',
+    'Gaziantep',
+    'İstanbul',
+    'İzmir',
+    'Kayseri',
+    'Kocaeli',
+    'Konya',
+    'Mersin',
+    'Samsun',
+    'Trabzon',
+  ].map((name, i) => ({ id: i + 1, name })),
+  educationLevels: [
+    'İlkokul',
+    'Ortaokul',
+    'Lise',
+    'Ön Lisans',
+    'Lisans',
+    'Yüksek Lisans',
+    'Doktora',
+  ].map((name, i) => ({ id: i + 1, name })),
+  genders: ['Kadın', 'Erkek', 'Belirtmek İstemiyorum'].map((name, i) => ({ id: i + 1, name })),
+  favoriteCoffees: [
+    'Türk Kahvesi',
+    'Filtre Kahve',
+    'Espresso',
+    'Americano',
+    'Latte',
+    'Cappuccino',
+    'Soğuk Kahve',
+  ].map((name, i) => ({ id: i + 1, name })),
+};
+
+const contactSubjects: ContactSubjects = [
+  'Uygulama Kullanımı',
+  'Puan ve Hediyeler',
+  'Kampanyalar',
+  'Üyelik İşlemleri',
+  'Öneri ve Şikayet',
+].map((name, i) => ({ id: i + 1, name }));
+
+function news(
+  media: string,
+  now: Date,
+): { consumer: { id: number; news: NewsItem[] }[]; store: NewsItem[] } {
+  const item = (
+    id: number,
+    title: string,
+    priority: number,
+    extra: Partial<NewsItem>,
+  ): NewsItem => ({
+    id,
+    title,
+    priority,
+    contentPath: '',
+    imagePath: '',
+    iconPath: '',
+    contentType: 1,
+    mimeType: 1,
+    description: '',
+    detailedDescription: '',
+    buttonText: '',
+    route: '',
+    ...extra,
+  });
+  return {
+    consumer: [
+      {
+        id: 1,
+        news: [
+          item(11, 'Bahar Kampanyası', 1, {
+            contentPath: `${media}kampanya-1.svg`,
+            contentType: 2,
+            description: 'Bahar boyunca her kapak şifresi iki kat puan kazandırıyor.',
+            detailedDescription: '<p>Kampanya iki ay boyunca geçerlidir.</p>',
+            buttonText: 'Şifre Gir',
+            route: 'navigate::CodeEnter',
+            finalParticipationDate: new Date(now.getTime() + 60 * 86_400_000).toISOString(),
+          }),
+          item(12, 'Hafta Sonu Fırsatı', 2, {
+            contentPath: `${media}kampanya-2.svg`,
+            description: 'Hafta sonu seçili hediyelerde puanlar yarı yarıya.',
+            buttonText: 'Hediyeleri Gör',
+            route: 'navigate::Gifts',
+          }),
+        ],
+      },
+      {
+        id: 2,
+        news: [
+          item(21, 'Arkadaşını Davet Et', 1, {
+            iconPath: `${media}firsat-ikon-1.svg`,
+            detailedDescription: 'Her davet için 100 puan kazan.',
+            route: 'navigate::InviteAFriend',
+          }),
+          item(22, 'Tadı Tahmin Et', 2, {
+            iconPath: `${media}firsat-ikon-2.svg`,
+            detailedDescription: 'Yeni tadı tahmin et, çekilişe katıl.',
+            route: 'navigate::RaffleGtf',
+          }),
+        ],
+      },
+      {
+        id: 3,
+        news: [
+          item(31, 'Sabahın İlk Kahvesi', 1, { contentPath: `${media}slider-1.svg` }),
+          item(32, 'Kapak Altı Şifreni Gir', 2, {
+            contentPath: `${media}slider-2.svg`,
+            route: 'navigate::CodeEnter',
+          }),
+          item(33, 'Puanlarını Hediyeye Çevir', 3, {
+            contentPath: `${media}slider-3.svg`,
+            route: 'navigate::Gifts',
+          }),
+        ],
+      },
+    ],
+    store: [
+      item(41, 'Bakkallara Özel', 1, { imagePath: `${media}bakkal-haber-1.svg` }),
+      item(42, 'Yeni Ürünler Rafta', 2, { imagePath: `${media}bakkal-haber-2.svg` }),
+    ],
+  };
+}
+
+export interface SeedContext {
+  /** Base address of the placeholder pictures, ending in "/". */
+  mediaBase: string;
+  testAccounts: {
+    consumer: Readonly<Record<string, string>>;
+    store: Readonly<Record<string, string>>;
+  };
+  now: Date;
+}
+
+function testSub(side: number, index: number): string {
+  return `00000000-0000-4000-8${side}00-${String(index + 1).padStart(12, '0')}`;
+}
+
+/** The whole in-memory state of the stand-ins; `createDemoData` seeds a fresh one. */
+export class DemoData {
+  readonly identity: Record<TenantKind, Map<string, IdentityUser>> = {
+    consumer: new Map(),
+    store: new Map(),
+  };
+  readonly consumers = new Map<string, ConsumerRecord>();
+  readonly storeUsers = new Map<string, StoreUserRecord>();
+  readonly shops = new Map<string, Shop>();
+  /** Phones whose accounts were closed, per tenant: a new sign-up is a re-registration. */
+  readonly closedPhones: Record<TenantKind, Set<string>> = {
+    consumer: new Set(),
+    store: new Set(),
+  };
+  /** Sign-ups made from each device id, per tenant. */
+  readonly signUpsByDevice: Record<TenantKind, Map<string, number>> = {
+    consumer: new Map(),
+    store: new Map(),
+  };
+  /** Consumers that signed in on each device id. */
+  readonly signInsByDevice = new Map<string, Set<string>>();
+  /** Announcement ids each user has pressed or closed. */
+  readonly announcementsSeen = new Map<string, Set<number>>();
+  readonly contactMessages: ContactMessage[] = [];
+  readonly choiceLists = choiceLists;
+  readonly contactSubjects = contactSubjects;
+  readonly consumerConfig: ServerConfig;
+  readonly storeConfig: StoreServerConfig;
+  /** When the consumer record last changed: GET "Configurations" answers 204 after it. */
+  readonly configUpdatedAt: Date;
+  readonly consumerAnnouncements: SplashScreenEntry[];
+  readonly storeAnnouncements: SplashScreenEntry[];
+  readonly forcedUpdate: { minimumVersion: string; record: SplashScreenRecord };
+  readonly news: ReturnType<typeof news>;
+
+  constructor(context: SeedContext) {
+    this.consumerConfig = consumerConfiguration(context.mediaBase);
+    this.storeConfig = storeConfiguration();
+    this.configUpdatedAt = context.now;
+    this.consumerAnnouncements = consumerAnnouncements(context.mediaBase);
+    this.storeAnnouncements = storeAnnouncements();
+    this.forcedUpdate = forcedUpdate();
+    this.news = news(context.mediaBase, context.now);
+    this.seed(context);
+  }
+
+  private seed(context: SeedContext): void {
+    const { consumer, otherConsumer, shopOwner, subUser } = demoAccounts;
+    for (const [account, points, invitationsLeft, verified] of [
+      [consumer, 1250, 5, false],
+      [otherConsumer, 320, 0, true],
+    ] as const) {
+      this.identity.consumer.set(account.sub, {
+        sub: account.sub,
+        phone: account.phone,
+        givenName: account.givenName,
+        familyName: account.familyName,
+        email: account.email,
+      });
+      this.consumers.set(account.sub, {
+        ...this.newConsumer(account.sub, account.encryptedId, account.referenceCode),
+        points,
+        invitationsLeft,
+        verifiedEmail: verified ? account.email : null,
+        emailPrizeGranted: verified,
+      });
+    }
+
+    Object.entries(context.testAccounts.consumer).forEach(([phone, apiKey], i) => {
+      const sub = testSub(1, i);
+      this.identity.consumer.set(sub, {
+        sub,
+        phone,
+        givenName: 'Test',
+        familyName: 'Kullanıcı',
+        email: `test${i + 1}@example.com`,
+      });
+      this.consumers.set(sub, {
+        ...this.newConsumer(sub, `eNc-Test${String(i + 1).padStart(8, '0')}`, `TEST${i + 1}`),
+        points: 5000,
+        testApiKey: apiKey,
+      });
+    });
+
+    this.shops.set(shopOwner.shop.encryptedId, { ...shopOwner.shop, showInMap: false });
+    for (const [account, userType] of [
+      [shopOwner, 1],
+      [subUser, 2],
+    ] as const) {
+      this.identity.store.set(account.sub, {
+        sub: account.sub,
+        phone: account.phone,
+        givenName: account.givenName,
+        familyName: account.familyName,
+        email: account.email,
+      });
+      this.storeUsers.set(account.sub, {
+        udid: account.sub,
+        shopEncryptedId: shopOwner.shop.encryptedId,
+        userType,
+        lastLoginDate: null,
+        showInMapNoticeSent: false,
+        testApiKey: null,
+      });
+    }
+
+    Object.entries(context.testAccounts.store).forEach(([phone, apiKey], i) => {
+      const sub = testSub(2, i);
+      const shopId = `sHp-Test${String(i + 1).padStart(8, '0')}`;
+      this.shops.set(shopId, {
+        encryptedId: shopId,
+        name: `Test Bakkal ${i + 1}`,
+        showInMap: true,
+      });
+      this.identity.store.set(sub, {
+        sub,
+        phone,
+        givenName: 'Test',
+        familyName: 'Bakkal',
+        email: `testbakkal${i + 1}@example.com`,
+      });
+      this.storeUsers.set(sub, {
+        udid: sub,
+        shopEncryptedId: shopId,
+        userType: 1,
+        lastLoginDate: null,
+        showInMapNoticeSent: false,
+        testApiKey: apiKey,
+      });
+    });
+  }
+
+  newConsumer(udid: string, encryptedId: string, referenceCode: string): ConsumerRecord {
+    return {
+      udid,
+      encryptedId,
+      points: 0,
+      referenceCode,
+      invitationsLeft: 5,
+      lastLoginDate: null,
+      verifiedEmail: null,
+      mailCode: null,
+      emailPrizeGranted: false,
+      details: null,
+      permissionsSavedAt: null,
+      emailOptOuts: [],
+      testApiKey: null,
+    };
+  }
+
+  identityByPhone(kind: TenantKind, phone: string): IdentityUser | undefined {
+    for (const user of this.identity[kind].values()) if (user.phone === phone) return user;
+    return undefined;
+  }
+
+  consumerByApiKey(key: string): ConsumerRecord | undefined {
+    for (const record of this.consumers.values()) if (record.testApiKey === key) return record;
+    return undefined;
+  }
+
+  storeUserByApiKey(key: string): StoreUserRecord | undefined {
+    for (const record of this.storeUsers.values()) if (record.testApiKey === key) return record;
+    return undefined;
+  }
+
+  consumerByReferenceCode(code: string): ConsumerRecord | undefined {
+    // Codes are ASCII: plain upper-casing, so "i" and "İ" typed on a Turkish keyboard both match.
+    const wanted = code.trim().toUpperCase();
+    for (const record of this.consumers.values()) {
+      if (record.referenceCode.toUpperCase() === wanted) return record;
+    }
+    return undefined;
+  }
+}
+
+export function createDemoData(context: SeedContext): DemoData {
+  return new DemoData(context);
+}

@@ -1,0 +1,36 @@
+/** Placeholder pictures that the demo data points to, drawn as SVG so nothing leaves this machine. */
+const pictures: Readonly<Record<string, { title: string; color: string }>> = {
+  'slider-1.svg': { title: 'Sabahın İlk Kahvesi', color: '#ff261c' },
+  'slider-2.svg': { title: 'Kapak Altı Şifreni Gir', color: '#7a3e1d' },
+  'slider-3.svg': { title: 'Puanlarını Hediyeye Çevir', color: '#1d5e7a' },
+  'kampanya-1.svg': { title: 'Bahar Kampanyası', color: '#c2185b' },
+  'kampanya-2.svg': { title: 'Hafta Sonu Fırsatı', color: '#2e7d32' },
+  'firsat-ikon-1.svg': { title: '%', color: '#f7a400' },
+  'firsat-ikon-2.svg': { title: '★', color: '#6a1b9a' },
+  'cekilis.svg': { title: 'Büyük Çekiliş', color: '#ff261c' },
+  'tolvex-cekilis.svg': { title: 'Tolvex Çekilişi', color: '#004d40' },
+  'tahmin-cekilis.svg': { title: 'Tadı Tahmin Et', color: '#4e342e' },
+  'sepet-kart.svg': { title: 'Sepetim', color: '#37474f' },
+  'duyuru.svg': { title: 'Yeni Özellik', color: '#283593' },
+  'bakkal-haber-1.svg': { title: 'Bakkallara Özel', color: '#bf360c' },
+  'bakkal-haber-2.svg': { title: 'Yeni Ürünler Rafta', color: '#33691e' },
+};
+
+export function isPicture(name: string): boolean {
+  return Object.hasOwn(pictures, name);
+}
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export function pictureSvg(name: string): string | undefined {
+  const picture = Object.hasOwn(pictures, name) ? pictures[name] : undefined;
+  if (!picture) return undefined;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="420" viewBox="0 0 750 420">` +
+    `<rect width="750" height="420" fill="${picture.color}"/>` +
+    `<text x="375" y="225" font-family="sans-serif" font-size="48" font-weight="bold" ` +
+    `fill="#ffffff" text-anchor="middle">${escapeXml(picture.title)}</text></svg>`
+  );
+}

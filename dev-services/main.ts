@@ -1,0 +1,46 @@
+import { pathToFileURL } from 'node:url';
+import { DEMO_MAIL_CODE, demoAccounts } from './data/demoData';
+import { loadSettings, type Settings } from './settings';
+import { startServices, type RunningServices } from './startServices';
+
+/** The addresses and demo accounts, for the start-up banner (also printed by `npm start`). */
+export function describeServices(running: RunningServices, settings: Settings): string[] {
+  const { consumer, otherConsumer, shopOwner, subUser } = demoAccounts;
+  const tests = (table: Readonly<Record<string, string>>) =>
+    Object.keys(table).join(', ') || '(yok)';
+  return [
+    'Kavarno yerel servisleri çalışıyor:',
+    `  Tüketici API     ${running.consumerApiBase}`,
+    `  Bakkal API       ${running.storeApiUrl}`,
+    `  Tüketici kimlik ${running.consumerTenantUrl}/${settings.consumerTenant.subDomain}/`,
+    `  Bakkal kimlik   ${running.storeTenantUrl}/${settings.storeTenant.subDomain}/`,
+    `  Uygulama         ${running.appOrigin}`,
+    'Demo hesaplar (giriş: telefon + sayfada gösterilen demo kodu):',
+    `  Tüketici        ${consumer.phone}  ${consumer.givenName} ${consumer.familyName}`,
+    `  Tüketici (2)    ${otherConsumer.phone}  ${otherConsumer.givenName} ${otherConsumer.familyName}`,
+    `  Bakkal sahibi   ${shopOwner.phone}  ${shopOwner.givenName} ${shopOwner.familyName} (${shopOwner.shop.name})`,
+    `  Alt kullanıcı   ${subUser.phone}  ${subUser.givenName} ${subUser.familyName}`,
+    `  Test tüketici   ${tests(settings.consumerTenant.testAccounts)}`,
+    `  Test bakkal     ${tests(settings.storeTenant.testAccounts)}`,
+    `E-posta doğrulama kodu (demo): ${DEMO_MAIL_CODE}`,
+    running.test ? 'Test modu açık: /__admin/reset ve /__admin/faults kullanılabilir.' : '',
+  ].filter(Boolean);
+}
+
+async function main(): Promise<void> {
+  const settings = loadSettings();
+  const running = await startServices({ settings });
+  for (const line of describeServices(running, settings)) console.log(line);
+  const stop = () => {
+    void running.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main().catch((e: unknown) => {
+    console.error('Kavarno yerel servisleri başlatılamadı:', e instanceof Error ? e.message : e);
+    process.exit(1);
+  });
+}
