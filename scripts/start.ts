@@ -2,43 +2,36 @@
  * `npm start`: the stand-in services and the web app's dev server, side by side.
  * Prints the address to open and the demo accounts.
  */
-import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { createServer } from 'vite';
+import { describeServices } from '../dev-services/main';
+import { loadSettings } from '../dev-services/settings';
+import { startServices } from '../dev-services/startServices';
 
 const root = resolve(import.meta.dirname, '..');
 
-interface Services {
-  close: () => Promise<void>;
-  banner?: string[];
-}
-
-async function startStandIns(): Promise<Services | null> {
-  const entry = resolve(root, 'dev-services/start.ts');
-  if (!existsSync(entry)) return null;
-  const mod = (await import(entry)) as { startFromEnv: () => Promise<Services> };
-  return mod.startFromEnv();
-}
-
 async function main(): Promise<void> {
-  const services = await startStandIns();
+  const settings = loadSettings();
+  const services = await startServices({ settings });
   const server = await createServer({ root, mode: 'development' });
   await server.listen();
-  const address = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
+  const address = server.resolvedUrls?.local[0] ?? services.appOrigin;
   console.log('');
-  console.log(`  Kavarno app: ${address}`);
-  for (const line of services?.banner ?? []) console.log(`  ${line}`);
+  for (const line of describeServices(services, settings)) console.log(`  ${line}`);
   console.log('');
-  const stop = async () => {
-    await server.close();
-    await services?.close();
-    process.exit(0);
+  console.log(`  Uygulamayı açın: ${address}`);
+  console.log('');
+  const stop = () => {
+    void server
+      .close()
+      .then(() => services.close())
+      .then(() => process.exit(0));
   };
-  process.on('SIGINT', () => void stop());
-  process.on('SIGTERM', () => void stop());
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
 }
 
 main().catch((e: unknown) => {
-  console.error(e);
+  console.error('Başlatılamadı:', e instanceof Error ? e.message : e);
   process.exit(1);
 });

@@ -1,6 +1,7 @@
 import { build, preview } from 'vite';
 import { resolve } from 'node:path';
 import { freePort } from './ports';
+import { startE2eServices } from './services';
 
 /**
  * Builds the app against stand-ins on free ports and serves the build. The addresses reach the
@@ -16,11 +17,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   };
 
   const closers: (() => Promise<void>)[] = [];
-  const services = await import('./services').then((m) => m.startE2eServices(origin));
-  if (services) {
-    Object.assign(overrides, services.env);
-    closers.push(services.close);
-  }
+  const services = await startE2eServices(origin);
+  Object.assign(overrides, services.env);
+  closers.push(services.close);
 
   Object.assign(process.env, overrides);
   const outDir = resolve(root, 'dist-e2e');

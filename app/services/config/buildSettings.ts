@@ -5,7 +5,7 @@
 
 type Env = Record<string, string | boolean | undefined>;
 
-const env: Env = (import.meta.env as Env | undefined) ?? {};
+const env: Env = import.meta.env ?? {};
 
 function text(name: string, fallback = ''): string {
   const value = env[`KAVARNO_${name}`];
