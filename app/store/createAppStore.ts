@@ -1,5 +1,6 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
+import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import { basketSlice } from './basketSlice';
 import { eventSlice } from './eventSlice';
 import { giftsSlice } from './giftsSlice';
@@ -34,8 +35,13 @@ type SlicesState = ReturnType<typeof rootReducer>;
  */
 export function createAppStore() {
   const secrets = createSecretSync();
+  // redux-persist's typings predate Redux 5's reducer type and would make the state `any`.
+  const reducer = persistReducer(
+    createPersistConfig<SlicesState>(secrets),
+    rootReducer,
+  ) as unknown as Reducer<SlicesState & PersistPartial>;
   const store = configureStore({
-    reducer: persistReducer(createPersistConfig<SlicesState>(secrets), rootReducer),
+    reducer,
     // Dialog payloads in the ui slice carry actions and elements: no plain-data checks.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });

@@ -58,10 +58,10 @@ async function signInConsumer(lastLoginDate?: string) {
 }
 
 const signedIn = () => bed.store.getState().user.user !== false;
-const logoutCode = () =>
-  /\(Hata Kodu: (\d+)\)$/.exec(
-    String(bed.store.getState().ui.modal && bed.store.getState().ui.modal.description),
-  )?.[1];
+const logoutCode = () => {
+  const modal = bed.store.getState().ui.modal;
+  return /\(Hata Kodu: (\d+)\)$/.exec(String(modal && modal.description))?.[1];
+};
 
 describe('formatConfigDate', () => {
   it.each([
