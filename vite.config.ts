@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Connect, type Plugin } from 'vite';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -25,7 +25,31 @@ export const aliases = [
   { find: /^@\//, replacement: `${r('./app')}/` },
 ];
 
+/**
+ * The sign-in redirect address is a blank page of the app's own origin, never the app itself
+ * (the app would otherwise boot again inside the identity frame).
+ */
+function redirectPage(): Plugin {
+  const rewrite: Connect.NextHandleFunction = (req, _res, next) => {
+    const url = req.url ?? '';
+    if (/^\/auth\/redirect\/?(?:[?#]|$)/.test(url)) {
+      req.url = `/auth/redirect.html${url.slice(url.search(/[?#]|$/))}`;
+    }
+    next();
+  };
+  return {
+    name: 'kavarno-redirect-page',
+    configureServer(server) {
+      server.middlewares.use(rewrite);
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(rewrite);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
+  plugins: [redirectPage()],
   root: '.',
   envPrefix: 'KAVARNO_',
   resolve: {

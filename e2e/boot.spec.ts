@@ -8,7 +8,8 @@ test.describe('boot', () => {
     const box = await root.boundingBox();
     expect(box?.width).toBe(390);
     await expect(page.locator('html')).toHaveAttribute('lang', 'tr');
-    await expect(page.getByTestId('loadingOverlay')).toBeVisible();
+    // A fresh start ends on the first onboarding screen.
+    await expect(page.getByTestId('onboarding')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/boot.png' });
     expect(consoleErrors).toEqual([]);
   });

@@ -3,6 +3,15 @@ import type { AppDispatch, AppStore } from '@/store/types';
 
 type ParamList = Record<string, object | string | undefined>;
 
+declare global {
+  // Route names are data: any name may be asked for, and the container decides.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends ParamList {}
+  }
+}
+
 /** The navigation container; empty until the navigator mounts. */
 export const navigationRef = createNavigationContainerRef<ParamList>();
 
@@ -19,18 +28,37 @@ export const dispatchRef: { current: AppDispatch | null } = { current: null };
 export function navigate(name: string, params?: object | string): void {
   if (!navigationRef.isReady()) return;
   const state = navigationRef.getRootState();
-  if (!state || !containerHasRoute(state, name)) return;
-  navigationRef.navigate(name, params as never);
+  const path = state ? routePath(state, name) : null;
+  if (!path) return;
+  // A route of a nested navigator (a tab under the stack's first route) is reached through
+  // its parents, so it opens from any screen of the stack.
+  const [first, ...rest] = path;
+  if (!first) return;
+  if (rest.length === 0) {
+    navigationRef.navigate(name, params as never);
+    return;
+  }
+  let nested: { screen: string; params?: unknown } = { screen: name, params };
+  for (let i = rest.length - 2; i >= 0; i -= 1) {
+    nested = { screen: rest[i] as string, params: nested };
+  }
+  navigationRef.navigate(first, nested as never);
 }
 
 interface StateLike {
   routeNames?: readonly string[];
-  routes?: readonly { state?: StateLike }[];
+  routes?: readonly { name: string; state?: StateLike }[];
 }
 
-function containerHasRoute(state: StateLike, name: string): boolean {
-  if (state.routeNames?.includes(name)) return true;
-  return (state.routes ?? []).some((r) => (r.state ? containerHasRoute(r.state, name) : false));
+/** Route names from the root down to `name`, or null when the mounted container lacks it. */
+function routePath(state: StateLike, name: string): string[] | null {
+  if (state.routeNames?.includes(name)) return [name];
+  for (const route of state.routes ?? []) {
+    if (!route.state) continue;
+    const below = routePath(route.state, name);
+    if (below) return [route.name, ...below];
+  }
+  return null;
 }
 
 /** Publishes the store for code outside screens. */

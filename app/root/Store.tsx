@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { CustomModal } from '@/components/CustomModal/CustomModal';
@@ -6,6 +7,7 @@ import { publishStore } from '@/navigation/refs';
 import { StatusBar } from '@/platform/statusBar';
 import { persistor, store } from '@/store';
 import { Main } from './Main';
+import { onRootMount } from './requestPermissions';
 
 /**
  * The root component. From the outside in: the store, the gate that waits for the persisted
@@ -14,6 +16,9 @@ import { Main } from './Main';
  */
 export function Store() {
   publishStore(store);
+  useEffect(() => {
+    onRootMount();
+  }, []);
   return (
     <Provider store={store}>
       <PersistGate loading={null} persistor={persistor}>

@@ -14,7 +14,7 @@ function answered(status: number, data: unknown) {
   };
 }
 
-const shown = () => bed.store.getState().ui.modal as ModalPayload | false;
+const shown = (): ModalPayload | false => bed.store.getState().ui.modal;
 
 describe('handleError', () => {
   it('shows the default error dialog without arguments', () => {

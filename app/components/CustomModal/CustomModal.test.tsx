@@ -4,7 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { infoIcon } from '@/assets/icons';
 import { Loading } from '@/components/Loading/Loading';
 import { backAction } from '@/platform/backAction';
-import { hideModal, setLoading, showModal } from '@/store/uiSlice';
+import { headersSlice } from '@/store/headersSlice';
+import { hideModal, setLoading, showModal, uiSlice } from '@/store/uiSlice';
 import type { ModalPayload } from '@/types/records';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { CustomModal } from './CustomModal';
@@ -15,7 +16,14 @@ function renderHost(modal: false | ModalPayload = false, loading = false) {
       <Loading />
       <CustomModal />
     </>,
-    { preloadedState: { ui: { modal, loading } } },
+    {
+      reducer: { ui: uiSlice.reducer, headers: headersSlice.reducer },
+      // The video dialog closes itself when no video is configured.
+      preloadedState: {
+        ui: { modal, loading },
+        headers: { codeEnterVideo: 'https://cdn.example.test/kod-gir.mp4' },
+      },
+    },
   );
 }
 

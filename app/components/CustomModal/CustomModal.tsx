@@ -1,4 +1,4 @@
-import { createElement, useCallback, useEffect } from 'react';
+import { createElement, Suspense, useCallback, useEffect } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { screenSize } from '@/components/theme/screenSize';
@@ -40,7 +40,9 @@ export function CustomModal() {
     <Modal visible={shown} transparent animationType="fade" onRequestClose={close}>
       {modal !== null && (
         <View style={styles.backdrop} testID="modalBackdrop">
-          <View style={styles.frame}>{createElement(Renderer, { modal })}</View>
+          <View style={styles.frame}>
+            <Suspense fallback={null}>{createElement(Renderer, { modal })}</Suspense>
+          </View>
         </View>
       )}
     </Modal>

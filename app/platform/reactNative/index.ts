@@ -10,3 +10,6 @@ export const TurboModuleRegistry = {
     throw new Error(`Native module ${name} is not available on the web`);
   },
 };
+
+// React Native's animation code reaches for `global` (Node's name), which browsers lack.
+(globalThis as { global?: unknown }).global ??= globalThis;

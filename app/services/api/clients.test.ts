@@ -130,7 +130,7 @@ function refusesOldToken(side: Side, path: string) {
 const refreshRequests = () => fake.requestsTo(TOKEN_PATH);
 
 function modal(): ModalPayload | false {
-  return bed.store.getState().ui.modal as ModalPayload | false;
+  return bed.store.getState().ui.modal;
 }
 
 /** What a call came to, in the words of the table below. */

@@ -60,7 +60,8 @@ async function signInConsumer(lastLoginDate?: string) {
 const signedIn = () => bed.store.getState().user.user !== false;
 const logoutCode = () => {
   const modal = bed.store.getState().ui.modal;
-  return /\(Hata Kodu: (\d+)\)$/.exec(String(modal && modal.description))?.[1];
+  const text = modal && typeof modal.description === 'string' ? modal.description : '';
+  return /\(Hata Kodu: (\d+)\)$/.exec(text)?.[1];
 };
 
 describe('formatConfigDate', () => {

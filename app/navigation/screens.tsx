@@ -1,0 +1,134 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { colors } from '@/components/theme/colors';
+
+// Screens receive their navigation props from the navigator; each reads what it needs.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ScreenComponent = ComponentType<any>;
+type ScreenModule = { default: ScreenComponent };
+
+/** PLACEHOLDER until the screen is built: replace the line with the screen module's import. */
+const placeholder = () => import('@/screens/Placeholder/PlaceholderScreen');
+
+/**
+ * Every screen that a route shows, by screen name, loaded when a route first draws it, so
+ * the first screen never waits for the others' code. A module gives its screen as its
+ * default export, e.g. `Login: () => import('@/screens/Login/Login')`.
+ */
+const screenLoaders = {
+  BottomTabs: () => import('./BottomTabs'),
+  // Consumer tabs
+  Social: placeholder,
+  Campaigns: placeholder,
+  CodeEnter: placeholder,
+  DefaultCodeEnter: placeholder,
+  TolvexCodeEnter: placeholder,
+  Gifts: placeholder,
+  Wallet: placeholder,
+  // Consumer stack
+  CampaignDetail: placeholder,
+  HTMLPage: placeholder,
+  TimeoutPage: placeholder,
+  GiftDetail: placeholder,
+  WalletDetail: placeholder,
+  BasketWalletDetail: placeholder,
+  PointEarning: placeholder,
+  PointEarningTolvex: placeholder,
+  Profile: placeholder,
+  Basket: placeholder,
+  ConsumerInfo: placeholder,
+  TesterInfo: placeholder,
+  ConsumerDelete: placeholder,
+  GeneralInfo: placeholder,
+  ExtraInfo: placeholder,
+  ProfileHelp: placeholder,
+  ContactUs: placeholder,
+  Raffle: placeholder,
+  RaffleTolvex: placeholder,
+  RaffleGtf: placeholder,
+  RaffleInfoUpdate: placeholder,
+  Map: placeholder,
+  Survey: placeholder,
+  Fenvik: placeholder,
+  FenvikProgress: placeholder,
+  FenvikFinal: placeholder,
+  FenvikGiftSelect: placeholder,
+  SurveyList: placeholder,
+  SurveyCompleted: placeholder,
+  InviteAFriend: placeholder,
+  InviteAFriendDetail: placeholder,
+  // Consumer sign-in
+  Onboarding: () => import('@/screens/Onboarding/Onboarding'),
+  Login: () => import('@/screens/Login/Login'),
+  Register: placeholder,
+  FargotPassword: placeholder,
+  // Grocer
+  GrocerLogin: placeholder,
+  GrocerCheckRegister: placeholder,
+  PupilReferenceNo: placeholder,
+  GrocerRegister: placeholder,
+  GrocerHome: placeholder,
+  GrocerTransaction: placeholder,
+  EnterProductCode: placeholder,
+  GrocerBasket: placeholder,
+  GrocerProfile: placeholder,
+  QrScan: placeholder,
+  GrocerInfo: placeholder,
+  GrocerDelete: placeholder,
+  GrocerGeneralInfo: placeholder,
+  PupilConfigurations: placeholder,
+} satisfies Record<string, () => Promise<ScreenModule>>;
+
+export type ScreenName = keyof typeof screenLoaders;
+
+/** A screen whose code loads when it first draws, or earlier through `preload`. */
+export type LazyScreen = ScreenComponent & { preload: () => Promise<unknown> };
+
+function lazyScreen(load: () => Promise<ScreenModule>): LazyScreen {
+  let loaded: ScreenModule | undefined;
+  let loading: Promise<ScreenModule> | undefined;
+  const preload = () => {
+    loading ??= load().then(
+      (module) => (loaded = module),
+      (e: unknown) => {
+        // A failed fetch is tried again the next time the screen draws.
+        loading = undefined;
+        throw e;
+      },
+    );
+    return loading;
+  };
+  // Code already fetched is handed over at once, so a preloaded screen never suspends.
+  const Screen = lazy(() => (loaded ? settled(loaded) : preload()));
+  return Object.assign(Screen, { preload });
+}
+
+/** A thenable that answers synchronously, which the lazy component takes as already loaded. */
+function settled(module: ScreenModule): Promise<ScreenModule> {
+  const thenable = {
+    then(onFulfilled: (value: ScreenModule) => unknown) {
+      onFulfilled(module);
+      return thenable;
+    },
+  };
+  return thenable as unknown as Promise<ScreenModule>;
+}
+
+/** The lazily loaded screens, one component per screen name, made once. */
+export const screens = Object.fromEntries(
+  Object.entries(screenLoaders).map(([name, load]) => [name, lazyScreen(load)]),
+) as unknown as Record<ScreenName, LazyScreen>;
+
+/** While a screen's code loads, its place stays plain. */
+function ScreenFallback() {
+  return <View style={styles.fallback} testID="screenLoading" />;
+}
+
+/** The navigators' screen layout: each screen waits for its code inside its own boundary. */
+export function suspendedScreen({ children }: { children: ReactNode }) {
+  return <Suspense fallback={<ScreenFallback />}>{children}</Suspense>;
+}
+
+const styles = StyleSheet.create({
+  fallback: { flex: 1, backgroundColor: colors.backgroundBlue },
+});

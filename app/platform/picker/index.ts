@@ -1,0 +1,3 @@
+export type { DropDownPickerProps, PickerItem, WheelPickerProps } from './types';
+export { DropDownPicker } from './DropDownPicker';
+export { WheelPicker } from './WheelPicker';

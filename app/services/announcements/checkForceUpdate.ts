@@ -1,0 +1,33 @@
+import { dispatchRef } from '@/navigation/refs';
+import { openURL } from '@/platform/linking';
+import { consumerApi } from '@/services/api/consumerApi';
+import { showModal } from '@/store/uiSlice';
+import { splashScreenBody, splashScreenRecords } from './splashScreens';
+
+/**
+ * Asks whether this version must be updated. True once it has shown the blocking dialog,
+ * false when no update is due; fails with the request's failure.
+ */
+export async function checkForceUpdate(_ignored?: unknown): Promise<boolean> {
+  const response = await consumerApi.post<unknown>(
+    'Configurations/splashscreens/forceupdate',
+    splashScreenBody(),
+  );
+  const [record] = splashScreenRecords(response?.data);
+  if (!record) return false;
+  const target = record.navigationParams;
+  dispatchRef.current?.(
+    showModal({
+      ...record,
+      type: 'forceUpdate',
+      // Opens the store page and stays: the dialog has no way out.
+      onPress: () => {
+        // The linking layer opens http(s) addresses only.
+        if (target !== 'null' && typeof target === 'string' && target.startsWith('http')) {
+          openURL(target);
+        }
+      },
+    }),
+  );
+  return true;
+}

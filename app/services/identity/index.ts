@@ -1,0 +1,15 @@
+export { B2CAuthentication, tokenRequestBody } from './B2CAuthentication';
+export { setupAzureB2C } from './setupAzureB2C';
+export { decodeIdentityClaims } from './claims';
+export { findTestAccountKey } from './testAccounts';
+export type {
+  ExchangeResult,
+  GrantParams,
+  IdentityClaims,
+  IdentityConfiguration,
+  IdentityCredentials,
+  IdentityPageMessage,
+  PageMessageHandler,
+  PolicyKind,
+  TenantType,
+} from './types';

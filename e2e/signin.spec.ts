@@ -1,0 +1,216 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { parseEnv } from 'node:util';
+import type { ConsoleMessage, FrameLocator, Page } from '@playwright/test';
+import { demoAccounts } from '../dev-services/data/demoData';
+import { expect, test } from './support/fixtures';
+
+test.skip(!process.env.E2E_CONSUMER_TENANT_URL, 'stand-ins not wired');
+
+const PREFIX = 'v1_com.dorvel.tr.kavarno.kavarnovelmoloyaltyapp_';
+/** The settings the app was built with: the env file, overridden by the harness's variables. */
+const buildEnv: Record<string, string | undefined> = {
+  ...(parseEnv(readFileSync(resolve(import.meta.dirname, '../.env.development'), 'utf8')) as Record<
+    string,
+    string
+  >),
+  ...process.env,
+};
+const TEST_PHONE = Object.keys(
+  JSON.parse(buildEnv.KAVARNO_CONSUMER_TEST_ACCOUNTS_DEV ?? '{}') as Record<string, string>,
+)[0];
+const FAKE_TOKEN = buildEnv.KAVARNO_CONSUMER_FAKE_TOKEN ?? '';
+const SECRETS = [
+  buildEnv.KAVARNO_CONSUMER_B2C_CLIENT_SECRET,
+  buildEnv.KAVARNO_STORE_B2C_CLIENT_SECRET,
+].filter((s): s is string => Boolean(s));
+
+/** Every entry of the app's secure store, decrypted inside the page with the page's own key. */
+async function readSecureEntries(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(async (prefix) => {
+    const db = await new Promise<IDBDatabase>((done, fail) => {
+      const open = indexedDB.open('kavarno-secure-store', 1);
+      open.onsuccess = () => done(open.result);
+      open.onerror = () => fail(open.error ?? new Error('open failed'));
+    });
+    const read = <T>(store: string, body: (os: IDBObjectStore) => IDBRequest<T>) =>
+      new Promise<T>((done, fail) => {
+        const tx = db.transaction(store, 'readonly');
+        const req = body(tx.objectStore(store));
+        tx.oncomplete = () => done(req.result);
+        tx.onerror = () => fail(tx.error ?? new Error('read failed'));
+      });
+    const key = await read<CryptoKey>(
+      'keys',
+      (os) => os.get('entries-key') as IDBRequest<CryptoKey>,
+    );
+    const services = await read<IDBValidKey[]>('entries', (os) => os.getAllKeys());
+    const out: Record<string, unknown> = {};
+    for (const service of services.map(String)) {
+      const record = await read<{ iv: Uint8Array<ArrayBuffer>; data: Uint8Array<ArrayBuffer> }>(
+        'entries',
+        (os) =>
+          os.get(service) as IDBRequest<{
+            iv: Uint8Array<ArrayBuffer>;
+            data: Uint8Array<ArrayBuffer>;
+          }>,
+      );
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: record.iv, additionalData: new TextEncoder().encode(service) },
+        key,
+        record.data,
+      );
+      const entry = JSON.parse(new TextDecoder().decode(plain)) as { secret: string };
+      out[service.slice(prefix.length)] = (JSON.parse(entry.secret) as { data?: unknown }).data;
+    }
+    db.close();
+    return out;
+  }, PREFIX);
+}
+
+/** Every console line of the page and its frames, whatever its level. */
+function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (msg: ConsoleMessage) => lines.push(msg.text()));
+  return lines;
+}
+
+function expectNoSecrets(lines: string[], entries: Record<string, unknown>) {
+  const secrets = [entries.token, entries.refreshToken, ...SECRETS].filter(
+    (s): s is string => typeof s === 'string' && s.length >= 6,
+  );
+  const leaks = lines.filter(
+    (line) => secrets.some((s) => line.includes(s)) || /eyJ[\w-]+\.[\w-]+\./.test(line),
+  );
+  expect(leaks, 'tokens or secrets in console lines').toEqual([]);
+}
+
+const signInFrame = (page: Page): FrameLocator =>
+  page.frameLocator('[data-testid="loginWebView-frame"]');
+
+async function resetStandIns() {
+  const response = await fetch(`${process.env.E2E_CONSUMER_TENANT_URL}/__admin/reset`, {
+    method: 'POST',
+  });
+  expect(response.ok).toBe(true);
+}
+
+/** A fresh start: Onboarding, skipped, then the sign-in screen with its hosted page. */
+async function reachSignIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('onboarding')).toBeVisible();
+  await page.getByLabel('skip').click();
+  await expect(page.getByTestId('loginScreen')).toBeVisible();
+  await expect(signInFrame(page).locator('#phone')).toBeVisible();
+}
+
+async function signInWithCode(frame: FrameLocator, phone: string) {
+  await frame.locator('#phone').fill(phone);
+  await frame.getByRole('button', { name: 'Devam Et' }).click();
+  const code = (await frame.locator('[data-demo-code]').textContent()) ?? '';
+  await frame.locator('#code').fill(code);
+  await frame.getByRole('button', { name: 'Doğrula' }).click();
+}
+
+test.beforeEach(resetStandIns);
+
+test.describe('consumer sign-in', () => {
+  test('fresh start, Onboarding, sign-in on the hosted page, consumer stack, reload', async ({
+    page,
+  }) => {
+    const lines = collectConsole(page);
+    await page.goto('/');
+    await expect(page.getByTestId('onboardingSlide1')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/onboarding.png' });
+
+    // A fling to the left shows the next picture.
+    const area = await page.getByTestId('onboardingFling').boundingBox();
+    if (!area) throw new Error('no fling area');
+    const y = area.y + area.height / 2;
+    await page.mouse.move(area.x + area.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(area.x + area.width * 0.5, y, { steps: 3 });
+    await page.mouse.move(area.x + area.width * 0.2, y, { steps: 3 });
+    await page.mouse.up();
+    await expect(page.getByTestId('onboardingSlide2')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/onboarding-2.png' });
+    await page.getByLabel('next').click();
+    await expect(page.getByTestId('onboardingSlide3')).toBeVisible();
+    await page.screenshot({ path: 'test-results/screens/onboarding-3.png' });
+    await page.getByLabel('next').click();
+
+    await expect(page.getByTestId('loginScreen')).toBeVisible();
+    const frame = signInFrame(page);
+    await expect(frame.locator('#phone')).toBeVisible();
+    await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/screens/login.png' });
+
+    await frame.locator('#remember').check();
+    await signInWithCode(frame, demoAccounts.consumer.phone);
+
+    await expect(page.getByTestId('Social')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('Social')).toHaveAttribute('aria-selected', 'true');
+    const entries = await readSecureEntries(page);
+    expect(entries).toMatchObject({
+      onboardingStatus: true,
+      rememberMe: 'checked',
+      lastLoginDate: expect.any(String),
+      encryptedId: demoAccounts.consumer.encryptedId,
+    });
+    expect(entries.token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(entries.refreshToken).toEqual(expect.any(String));
+    expect(entries).not.toHaveProperty('xApiKey');
+    expect(entries).not.toHaveProperty('xxx');
+
+    await page.reload();
+    await expect(page.getByTestId('Social')).toBeVisible();
+    await expect(page.getByTestId('loginScreen')).toHaveCount(0);
+    await expect(page.getByTestId('onboarding')).toHaveCount(0);
+    expectNoSecrets(lines, entries);
+  });
+
+  test('a cancel on the hosted page starts the page over', async ({ page }) => {
+    await reachSignIn(page);
+    const iframe = page.getByTestId('loginWebView-frame');
+    const first = await iframe.getAttribute('src');
+    // The tenant's own cancel: the flow form sent with the "cancel" action.
+    await signInFrame(page)
+      .locator('form:has(#phone)')
+      .evaluate((form: HTMLFormElement) => {
+        (form.querySelector('input[name=action]') as HTMLInputElement).value = 'cancel';
+        form.submit();
+      });
+    await expect.poll(() => iframe.getAttribute('src')).not.toBe(first);
+    await expect(signInFrame(page).locator('#phone')).toBeVisible();
+    await expect(page.getByTestId('loginScreen')).toBeVisible();
+    expect(await readSecureEntries(page)).not.toHaveProperty('token');
+  });
+
+  test('a test account signs in through "test_user_login"', async ({ page }) => {
+    test.skip(!TEST_PHONE, 'no consumer test account in this build');
+    test.skip(
+      !/^[\w-]+\.[\w-]+\.[\w-]*$/.test(FAKE_TOKEN),
+      'KAVARNO_CONSUMER_FAKE_TOKEN is not shaped like a token, so its claims cannot be read',
+    );
+    const lines = collectConsole(page);
+    await reachSignIn(page);
+    const frame = signInFrame(page);
+    await frame.locator('#phone').fill(TEST_PHONE ?? '');
+    await frame.getByRole('button', { name: 'Devam Et' }).click();
+
+    await expect(page.getByTestId('Social')).toBeVisible({ timeout: 15_000 });
+    const entries = await readSecureEntries(page);
+    expect(entries).toMatchObject({ token: FAKE_TOKEN, rememberMe: 'forget' });
+    expect(entries.xApiKey).toMatch(/^[0-9A-F-]{36}$/);
+    expect(entries.xxx).toEqual(expect.any(String));
+    expect(entries).not.toHaveProperty('encryptedId');
+    expectNoSecrets(lines, entries);
+  });
+
+  test('"Bakkal Girişi" switches to the grocer sign-in', async ({ page }) => {
+    await reachSignIn(page);
+    await page.getByLabel('grocerLogin').click();
+    await expect(page.getByTestId('loginScreen')).toHaveCount(0);
+    await expect(page.getByTestId('placeholder-GrocerLogin')).toBeVisible();
+  });
+});
