@@ -2,6 +2,7 @@ import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { createMemorySecureStore, setSecureStoreBackend } from '@/platform/secureStore';
 import { createMemoryKeyValueStore, setKeyValueStoreBackend } from '@/platform/keyValueStore';
+import { installLogLeakCheck } from './logLeakCheck';
 
 class ResizeObserverStub {
   observe(): void {}
@@ -13,6 +14,8 @@ class ResizeObserverStub {
 // jsdom has no IndexedDB: every test file starts on in-memory stores.
 setSecureStoreBackend(createMemorySecureStore());
 setKeyValueStoreBackend(createMemoryKeyValueStore());
+
+installLogLeakCheck();
 
 afterEach(() => {
   cleanup();
