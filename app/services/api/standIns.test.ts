@@ -9,15 +9,17 @@ import { parseEnv } from 'node:util';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { demoAccounts } from '../../../dev-services/data/demoData';
 import { signedIn, startHarness, type Harness } from '../../../dev-services/testing/harness';
-
-type Api = typeof import('@/services/api');
+import type * as ApiModule from '@/services/api';
+import type { SessionTokens } from '@/services/api/tokens';
+import type { SecureStorage } from '@/services/storage/secureStorage';
+import type { AppStore } from '@/store/types';
 
 let harness: Harness;
 let app: {
-  api: Api;
-  tokens: (typeof import('@/services/api/tokens'))['tokens'];
-  secureStorage: (typeof import('@/services/storage/secureStorage'))['secureStorage'];
-  store: ReturnType<(typeof import('@/store'))['createAppStore']>['store'];
+  api: typeof ApiModule;
+  tokens: SessionTokens;
+  secureStorage: SecureStorage;
+  store: AppStore;
 };
 
 const consumer = demoAccounts.consumer;
