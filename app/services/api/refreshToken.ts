@@ -1,44 +1,15 @@
-import { storeRef } from '@/navigation/refs';
 import { decodeClaims } from '@/platform/tokenClaims';
-import {
-  B2C_SCHEME,
-  CONSUMER_B2C_CLIENT_ID,
-  CONSUMER_B2C_CLIENT_SECRET,
-  CONSUMER_B2C_SUB_DOMAIN,
-  CONSUMER_B2C_TENANT,
-  REFRESH_REDIRECT_URL,
-  STORE_B2C_CLIENT_ID,
-  STORE_B2C_CLIENT_SECRET,
-  STORE_B2C_SUB_DOMAIN,
-  STORE_B2C_TENANT,
-} from '@/services/config/buildSettings';
+import { B2C_SCHEME, REFRESH_REDIRECT_URL } from '@/services/config/buildSettings';
+import { tenantClientSecret, tenants, type TenantSide } from '@/services/config/tenants';
 import { secureStorage } from '@/services/storage/secureStorage';
-import type { ServerConfig } from '@/types/records';
 import { logger } from '@/utils/logger';
 import { pathSegment } from './apiPath';
 import { plainHttp } from './plainHttp';
 import { tokens } from './tokens';
 
-export type Side = 'consumer' | 'store';
+export type Side = TenantSide;
 
 const DEFAULT_DELAY_MS = 2000;
-
-const tenants = {
-  consumer: {
-    host: CONSUMER_B2C_TENANT,
-    subDomain: CONSUMER_B2C_SUB_DOMAIN,
-    clientId: CONSUMER_B2C_CLIENT_ID,
-    buildSecret: CONSUMER_B2C_CLIENT_SECRET,
-    configSecret: 'azureB2CClientSecret',
-  },
-  store: {
-    host: STORE_B2C_TENANT,
-    subDomain: STORE_B2C_SUB_DOMAIN,
-    clientId: STORE_B2C_CLIENT_ID,
-    buildSecret: STORE_B2C_CLIENT_SECRET,
-    configSecret: 'storeAzureB2CClientSecret',
-  },
-} as const;
 
 let tenantOriginOverride: string | null = null;
 
@@ -57,14 +28,6 @@ export function refreshDelayMs(): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0
     ? value
     : DEFAULT_DELAY_MS;
-}
-
-/** The configuration's secret wins over the build's; both sides read the consumer record. */
-function clientSecret(side: Side): string {
-  const tenant = tenants[side];
-  const state = storeRef.current?.getState() as { headers?: ServerConfig } | undefined;
-  const fromConfig = state?.headers?.[tenant.configSecret];
-  return typeof fromConfig === 'string' && fromConfig !== '' ? fromConfig : tenant.buildSecret;
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -90,7 +53,7 @@ export async function refreshToken(side: Side, storedToken: unknown): Promise<st
     ['scope', `${tenant.clientId} offline_access`],
     ['refresh_token', refresh],
     ['redirect_uri', REFRESH_REDIRECT_URL],
-    ['client_secret', clientSecret(side)],
+    ['client_secret', tenantClientSecret(side)],
   ]).toString();
 
   const response = await plainHttp.post<{ id_token?: unknown }>(url, body, {

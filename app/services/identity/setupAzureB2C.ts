@@ -1,43 +1,7 @@
-import { storeRef } from '@/navigation/refs';
-import {
-  B2C_SCHEME,
-  CONSUMER_B2C_CLIENT_ID,
-  CONSUMER_B2C_CLIENT_SECRET,
-  CONSUMER_B2C_SUB_DOMAIN,
-  CONSUMER_B2C_TENANT,
-  REDIRECT_URL,
-  STORE_B2C_CLIENT_ID,
-  STORE_B2C_CLIENT_SECRET,
-  STORE_B2C_SUB_DOMAIN,
-  STORE_B2C_TENANT,
-} from '@/services/config/buildSettings';
-import type { ServerConfig } from '@/types/records';
+import { B2C_SCHEME, REDIRECT_URL } from '@/services/config/buildSettings';
+import { tenantClientSecret, tenants } from '@/services/config/tenants';
 import { B2CAuthentication } from './B2CAuthentication';
-import type { IdentityConfiguration, TenantType } from './types';
-
-const tenants = {
-  consumer: {
-    host: CONSUMER_B2C_TENANT,
-    subDomain: CONSUMER_B2C_SUB_DOMAIN,
-    clientId: CONSUMER_B2C_CLIENT_ID,
-    buildSecret: CONSUMER_B2C_CLIENT_SECRET,
-    configSecret: 'azureB2CClientSecret',
-  },
-  store: {
-    host: STORE_B2C_TENANT,
-    subDomain: STORE_B2C_SUB_DOMAIN,
-    clientId: STORE_B2C_CLIENT_ID,
-    buildSecret: STORE_B2C_CLIENT_SECRET,
-    configSecret: 'storeAzureB2CClientSecret',
-  },
-} as const;
-
-/** The server configuration's secret wins over the build's when it holds one. */
-function clientSecret(tenant: (typeof tenants)[TenantType]): string {
-  const state = storeRef.current?.getState() as { headers?: ServerConfig } | undefined;
-  const fromConfig = state?.headers?.[tenant.configSecret];
-  return typeof fromConfig === 'string' && fromConfig !== '' ? fromConfig : tenant.buildSecret;
-}
+import type { IdentityConfiguration } from './types';
 
 /**
  * A new identity context for one tenant and one policy, with the client secret the server
@@ -56,7 +20,7 @@ export function setupAzureB2C({
   const configuration: IdentityConfiguration = {
     tenant: tenant.host,
     client_id: tenant.clientId,
-    client_secret: clientSecret(tenant),
+    client_secret: tenantClientSecret(type),
     user_flow_policy: userFlowPolicy,
     profile_edit_policy: userFlowPolicy,
     token_uri: `${base}/token`,
