@@ -453,6 +453,31 @@ describe('concurrent 401s and sign-outs', () => {
     },
   );
 
+  it('a 401 that arrives after the shared refresh finished repeats with the new token, with no decision of its own', async () => {
+    // A consumer who just signed up without remember-me: a second decision would log out (4005).
+    await signInConsumer({ rememberMe: 'forget', firstLogin: true });
+    tenantsAnswer();
+    refusesOldToken('consumer', 'Points/win');
+    const late = deferred();
+    fake.route('POST', `${fakeBases.consumer}Points/late`, async (req) => {
+      if (req.headers.authorization === `Bearer ${NEW_CONSUMER_TOKEN}`)
+        return { json: { late: true } };
+      await late.promise;
+      return { status: 401, json: {} };
+    });
+
+    const slow = consumerApi.post('Points/late', {});
+    await until(() => fake.requestsTo(`${fakeBases.consumer}Points/late`).length === 1);
+    expect((await consumerApi.post('Points/win', {}))?.data).toEqual({ repeated: true });
+    expect(refreshRequests()).toHaveLength(1);
+    late.release();
+
+    expect((await slow)?.data).toEqual({ late: true });
+    expect(refreshRequests()).toHaveLength(1);
+    expect(modal()).toBe(false);
+    expect(await secureStorage.getItem('token')).toBe(NEW_CONSUMER_TOKEN);
+  });
+
   it('20 concurrent 401s that the refresh fails for make one 4004 logout and all fail "unauthenticated"', async () => {
     await signInConsumer();
     const gate = deferred();

@@ -7,7 +7,7 @@ import { logger, safeErr } from '@/utils/logger';
 import { getApiUrl } from './getApiUrl';
 import { repeatRequest } from './plainHttp';
 import { relativePath, requestHeaders, withQuery } from './requestHeaders';
-import { refreshAfter401 } from './sessionRefresh';
+import { noteRequestSession, refreshAfter401, sentBearer } from './sessionRefresh';
 import {
   CONSUMER_TIMEOUT_MS,
   TIMEOUT_MESSAGE,
@@ -45,6 +45,7 @@ function unauthenticated(): Promise<never> {
 
 consumerHttp.interceptors.request.use(async (config) => {
   config.headers = await requestHeaders('consumer');
+  noteRequestSession(config);
   logger.debug('API_REQUEST', relativePath(config.url));
   return config;
 });
@@ -70,7 +71,7 @@ async function onConsumerFailure(error: AxiosError): Promise<AxiosResponse | und
   }
   if (error.response.status !== 401 || !config) throw error;
 
-  const outcome = await refreshAfter401('consumer');
+  const outcome = await refreshAfter401('consumer', { config, sentToken: sentBearer(config) });
   if (!outcome.ok) return unauthenticated();
   // One repeat only: its failure, a second 401 included, goes to the caller.
   return repeatRequest(config, outcome.token);

@@ -84,15 +84,49 @@ async function storeRefresh(generation: number): Promise<RefreshOutcome> {
   return keepToken('store', generation, newToken);
 }
 
+// The session each request was prepared in, by its request record.
+const preparedIn = new WeakMap<object, number>();
+
+/** Notes the session a request is prepared in (called as each request is prepared). */
+export function noteRequestSession(config: object): void {
+  preparedIn.set(config, sessionGeneration());
+}
+
+/** The token a prepared request carries in its "Authorization" header, or "". */
+export function sentBearer(config: { headers?: unknown }): string {
+  const headers = config.headers as { Authorization?: unknown } | undefined;
+  const value = headers?.Authorization;
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice(7) : '';
+}
+
+/** The failed request behind a 401: its request record and the token it carried. */
+export interface FailedRequest {
+  config: object;
+  sentToken: string;
+}
+
 /**
  * The answer to a 401 on one side. The first 401 decides (remember-me, first sign-in) and
  * refreshes; every 401 that arrives while that is in flight waits for the same outcome, so
- * one side never runs two refreshes, or two decisions, at once. A sign-out starts afresh.
+ * one side never runs two refreshes, or two decisions, at once. A 401 for a request that went
+ * out with a token which a finished refresh of the same session has replaced repeats with the
+ * current token, without a decision of its own. A sign-out starts afresh.
  */
-export function refreshAfter401(side: Side): Promise<RefreshOutcome> {
+export function refreshAfter401(side: Side, failed?: FailedRequest): Promise<RefreshOutcome> {
   const generation = sessionGeneration();
   const current = inFlight[side];
   if (current && current.generation === generation) return current.outcome;
+  const now = tokens.token;
+  if (
+    failed &&
+    failed.sentToken !== '' &&
+    preparedIn.get(failed.config) === generation &&
+    typeof now === 'string' &&
+    now !== '' &&
+    now !== failed.sentToken
+  ) {
+    return Promise.resolve({ ok: true, token: now });
+  }
 
   const outcome = (side === 'consumer' ? consumerRefresh : storeRefresh)(generation).catch(
     (e: unknown): RefreshOutcome => {

@@ -6,7 +6,7 @@ import { logger, safeErr } from '@/utils/logger';
 import { getApiUrl } from './getApiUrl';
 import { repeatRequest } from './plainHttp';
 import { relativePath, requestHeaders, withQuery } from './requestHeaders';
-import { refreshAfter401 } from './sessionRefresh';
+import { noteRequestSession, refreshAfter401, sentBearer } from './sessionRefresh';
 import { UNAUTHENTICATED, type ApiOptions, type QueryRecord, type StoreApi } from './types';
 
 /** The store API's axios instance; exported for its tests. */
@@ -28,6 +28,7 @@ function unauthenticated(): Promise<never> {
 
 storeHttp.interceptors.request.use(async (config) => {
   config.headers = await requestHeaders('store');
+  noteRequestSession(config);
   return config;
 });
 
@@ -58,7 +59,7 @@ async function onStoreFailure(error: AxiosError): Promise<AxiosResponse | undefi
     throw error;
   }
 
-  const outcome = await refreshAfter401('store');
+  const outcome = await refreshAfter401('store', { config, sentToken: sentBearer(config) });
   if (!outcome.ok) return unauthenticated();
   return repeatRequest(config, outcome.token);
 }
