@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showAlert } from '@/platform/alert';
 import { dispatchRef } from '@/navigation/refs';
 import { IS_DEV } from '@/services/config/buildSettings';
 import { showModal } from '@/store/uiSlice';
@@ -66,7 +66,7 @@ export function handleError(error?: unknown, code?: number, overrides?: ModalPay
     if (failure.response?.status === RATE_LIMITED) {
       if (IS_DEV) {
         const path = typeof failure.config?.url === 'string' ? failure.config.url : '';
-        Alert.alert(`${path} -- 429 GELDİ!!!`);
+        showAlert(`${path} -- 429 GELDİ!!!`);
       }
       return;
     }
