@@ -1,3 +1,4 @@
+/* eslint-disable no-console -- wraps the console to watch every line of the test run */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, expect } from 'vitest';

@@ -61,7 +61,7 @@ export function setUpNavigatorHarness() {
     fake.route('GET', paths.consumerConfig, { json: {} });
     fake.route('GET', paths.consumerBased, { json: false });
     fake.route('GET', paths.storeConfig, { json: {} });
-    fake.route('GET', paths.rafflePoint, { json: { point: 40 } });
+    fake.route('GET', paths.rafflePoint, { json: { data: { point: 40 } } });
     refreshControls.clear();
     clearDynamicLink();
     clearAnalyticsEventLog();

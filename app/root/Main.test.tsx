@@ -64,7 +64,7 @@ beforeEach(() => {
   fake.route('GET', `${C}Configurations`, { json: { pageRefreshSecond: '60' } });
   fake.route('POST', `${C}Configurations/splashscreens/announcement`, { json: [] });
   fake.route('POST', /\/announcement$/, { json: [] });
-  fake.route('GET', POINTS_PATH, { json: { point: 120, encryptedId: 'enc-1' } });
+  fake.route('GET', POINTS_PATH, { json: { data: { point: 120, encryptedId: 'enc-1' } } });
   fake.route('GET', `${S}Configurations`, { json: { StoreQRScanTitle: 'QR Okut' } });
 });
 
@@ -168,11 +168,15 @@ describe('start-up: forced update', () => {
     navigatorAbsent();
   });
 
-  it('fails with the 999 dialog when its request fails', async () => {
-    fake.route('POST', `${C}Configurations/splashscreens/forceupdate`, { status: 500, json: {} });
+  it.each([
+    ['a server error', { status: 500, json: {} }],
+    ['no answer', { drop: true }],
+  ])('fails with the 999 dialog on %s', async (_name, reply) => {
+    fake.route('POST', `${C}Configurations/splashscreens/forceupdate`, reply);
     await startApp();
     expect(await screen.findByText('Beklenmedik bir hata oluştu (999)')).toBeTruthy();
     expect(screen.getByText('Bir Hata Oluştu')).toBeTruthy();
+    expect(fake.requestsTo(`${C}Configurations`)).toEqual([]);
     navigatorAbsent();
   });
 });
@@ -284,7 +288,7 @@ describe('start-up: test accounts', () => {
       answered += 1;
       // The second fetch hangs a while: the navigator must not wait for it.
       if (answered === 2) await new Promise((r) => setTimeout(r, 300));
-      return { json: { point: 120 } };
+      return { json: { data: { point: 120 } } };
     });
     await storeConsumer({ xApiKey: TEST_KEY });
     await startApp();
@@ -321,7 +325,7 @@ describe('start-up: failures during restore', () => {
   });
 
   it('mounts signed out under the 4001 logout dialog when the points answer orders a logout', async () => {
-    fake.route('GET', POINTS_PATH, { json: { goToLogout: true } });
+    fake.route('GET', POINTS_PATH, { json: { data: { goToLogout: true } } });
     await storeConsumer();
     await secureStorage.setItem('onboardingStatus', true);
     await startApp();

@@ -110,6 +110,10 @@ describe('checkForceUpdate', () => {
     expect(modal()).toBe(false);
     fake.route('POST', `${C}Configurations/splashscreens/forceupdate`, { status: 500, json: {} });
     await expect(checkForceUpdate()).rejects.toMatchObject({ response: { status: 500 } });
+    // No answer at all: the client completes empty, and the check has not been made.
+    fake.route('POST', `${C}Configurations/splashscreens/forceupdate`, { drop: true });
+    await expect(checkForceUpdate()).rejects.toThrow();
+    expect(modal()).toBe(false);
   });
 });
 

@@ -13,7 +13,9 @@ export async function checkForceUpdate(_ignored?: unknown): Promise<boolean> {
     'Configurations/splashscreens/forceupdate',
     splashScreenBody(),
   );
-  const [record] = splashScreenRecords(response?.data);
+  // The client completes empty when no answer came: the check was not made, so it fails.
+  if (!response) throw new Error('No forced-update answer');
+  const [record] = splashScreenRecords(response.data);
   if (!record) return false;
   const target = record.navigationParams;
   dispatchRef.current?.(

@@ -108,6 +108,13 @@ describe('clients against the stand-ins', () => {
     expect(await app.secureStorage.getItem('token')).toBe(app.tokens.token);
   }, 15_000);
 
+  it('puts the balance the stand-in serves into the user slice', async () => {
+    await signInConsumer();
+    const { fetchRaffleCoin } = await import('@/services/logout/fetchRaffleCoin');
+    await fetchRaffleCoin();
+    expect(app.store.getState().user.point?.amount).toEqual(expect.any(Number));
+  });
+
   it('signs the consumer out with code 4003 when a save path fails', async () => {
     await signInConsumer();
     harness.logLines.length = 0;

@@ -44,13 +44,17 @@ function watchLoading() {
 describe('fetchRaffleCoin', () => {
   it('stores the whole answer with amount set to its point, raising and lowering the flag', async () => {
     await signIn();
-    fake.route('GET', POINTS, { json: { point: 125, encryptedId: 'enc-5', goToLogout: false } });
+    fake.route('GET', POINTS, {
+      json: { data: { point: 125, encryptedId: 'enc-5', goToLogout: false } },
+    });
     const loading = watchLoading();
 
     const response = await fetchRaffleCoin('ignored argument');
 
     loading.unsubscribe();
-    expect(response.data).toEqual({ point: 125, encryptedId: 'enc-5', goToLogout: false });
+    expect(response.data).toEqual({
+      data: { point: 125, encryptedId: 'enc-5', goToLogout: false },
+    });
     expect(bed.store.getState().user.point).toEqual({
       point: 125,
       encryptedId: 'enc-5',
@@ -62,7 +66,9 @@ describe('fetchRaffleCoin', () => {
 
   it('on goToLogout logs out with 4001, stores nothing and fails "unauthenticated"', async () => {
     await signIn();
-    fake.route('GET', POINTS, { json: { point: 999, encryptedId: 'enc-other', goToLogout: true } });
+    fake.route('GET', POINTS, {
+      json: { data: { point: 999, encryptedId: 'enc-other', goToLogout: true } },
+    });
 
     await expect(fetchRaffleCoin()).rejects.toBe('unauthenticated');
 
@@ -78,7 +84,7 @@ describe('fetchRaffleCoin', () => {
 
   it('keeps a new encrypted id from the server in secure storage; requests carry the old one', async () => {
     await signIn();
-    fake.route('GET', POINTS, { json: { point: 1, encryptedId: 'enc-new' } });
+    fake.route('GET', POINTS, { json: { data: { point: 1, encryptedId: 'enc-new' } } });
 
     await fetchRaffleCoin();
     await fetchRaffleCoin();
@@ -92,6 +98,10 @@ describe('fetchRaffleCoin', () => {
     ['an error answer', () => fake.route('GET', POINTS, { status: 500, json: {} })],
     ['no answer at all', () => fake.route('GET', POINTS, { drop: true })],
     ['an answer without a record', () => fake.route('GET', POINTS, { json: null })],
+    [
+      'a record not wrapped in data',
+      () => fake.route('GET', POINTS, { json: { point: 7, goToLogout: false } }),
+    ],
   ])('reports %s with code 1001, keeps the balance and fails', async (_case, arrange) => {
     await signIn();
     arrange();
@@ -111,7 +121,7 @@ describe('fetchRaffleCoin', () => {
 
   it('encodes the encrypted id as one path segment, and refuses to call without one', async () => {
     await signIn('a/b+c');
-    fake.route('GET', /rafflePoint$/, { json: { point: 3 } });
+    fake.route('GET', /rafflePoint$/, { json: { data: { point: 3 } } });
     await fetchRaffleCoin();
     expect(fake.requests.map((r) => r.path)).toEqual([
       `${fakeBases.consumer}Consumers/a%2Fb%2Bc/rafflePoint`,

@@ -12,12 +12,17 @@ import { logger, safeErr } from '@/utils/logger';
 import { handleLogout } from './handleLogout';
 import { LogoutCodes } from './LogoutCodes';
 
-/** The `data` of the points answer. */
-export interface RafflePointAnswer {
+/** The record the points answer carries under `data`. */
+export interface RafflePointRecord {
   point?: number;
   encryptedId?: string | null;
   goToLogout?: boolean;
   [field: string]: unknown;
+}
+
+/** The body of the points answer. */
+export interface RafflePointAnswer {
+  data?: RafflePointRecord;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -36,15 +41,17 @@ export async function fetchRaffleCoin(_ignored?: unknown): Promise<ApiResponse<R
       response = await consumerApi.get<RafflePointAnswer>(
         `Consumers/${pathSegment(tokens.encryptedId)}/rafflePoint`,
       );
-      // An empty result is a failure of this call like any other.
-      if (!response || !isRecord(response.data)) throw new Error('No points answer');
+      // An empty result, or a body without its record, is a failure of this call like any other.
+      if (!response || !isRecord(response.data) || !isRecord(response.data.data)) {
+        throw new Error('No points answer');
+      }
     } catch (e) {
       logger.warn('!!!err at fetching coin', safeErr(e));
       handleError(e, ErrorCodeTable.rafflePoint);
       throw e;
     }
 
-    const record = response.data;
+    const record: RafflePointRecord = response.data.data;
     if (record.goToLogout === true) {
       await handleLogout({ errorCode: LogoutCodes.pointsAnswer });
       // eslint-disable-next-line @typescript-eslint/only-throw-error
