@@ -1,4 +1,5 @@
 import { build, preview } from 'vite';
+import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { freePort } from './ports';
 import { startE2eServices } from './services';
@@ -22,7 +23,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   closers.push(services.close);
 
   Object.assign(process.env, overrides);
-  const outDir = resolve(root, 'dist-e2e');
+  // A folder per run, so two runs side by side never serve each other's build.
+  const outDir = resolve(root, 'dist-e2e', `run-${process.pid}`);
   await build({
     root,
     mode: 'development',
@@ -46,5 +48,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 
   return async () => {
     for (const close of closers.reverse()) await close();
+    rmSync(outDir, { recursive: true, force: true });
   };
 }

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomModal } from '@/components/CustomModal/CustomModal';
+import { screenSize } from '@/components/theme/screenSize';
+import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { analyticsEventLog, clearAnalyticsEventLog } from '@/platform/analytics/events';
 import { setAttributionEventSdk, type AttributionEvent } from '@/platform/attribution/events';
 import { crashReportLog } from '@/platform/crashReports';
@@ -427,6 +429,14 @@ describe('Login buttons', () => {
     fireEvent.click(screen.getByText('Bakkal Girişi'));
     expect(bed.store.getState().grocer.profile).toBe(1);
     expect(await secureStorage.getItem('grocerToken')).toBeUndefined();
+  });
+
+  it('draws "Bakkal Girişi" 92 % wide and 7.5 % high, the status bar\'s height above the bottom', async () => {
+    await showLogin();
+    const button = getComputedStyle(screen.getByTestId('grocerLogin'));
+    expect(parseFloat(button.width)).toBeCloseTo(screenSize.width * 0.92);
+    expect(parseFloat(button.height)).toBeCloseTo(screenSize.height * 0.075);
+    expect(parseFloat(button.marginBottom)).toBe(statusBarHeight);
   });
 });
 

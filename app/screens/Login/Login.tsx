@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     width: screenSize.width * 0.92,
     height: screenSize.height * 0.075,
     alignSelf: 'center',
-    marginBottom: statusBarHeight + 16,
+    marginBottom: statusBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 18,

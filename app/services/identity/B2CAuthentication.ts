@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showAlert } from '@/platform/alert';
 import { plainHttp } from '@/services/api/plainHttp';
 import { IS_DEV } from '@/services/config/buildSettings';
 import type {
@@ -86,7 +86,7 @@ export class B2CAuthentication {
     }
     const answer = parsed as IdentityCredentials;
 
-    if (IS_DEV && !hasIdToken(answer)) Alert.alert('azuredan credentials gelmedi');
+    if (IS_DEV && !hasIdToken(answer)) showAlert('azuredan credentials gelmedi');
     this.credentials = answer;
     const result: ExchangeResult = {
       resource: params.resource ?? DEFAULT_RESOURCE,
