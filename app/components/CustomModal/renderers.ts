@@ -1,5 +1,8 @@
-import { createElement, use, type ComponentType } from 'react';
+import { createElement, use, useEffect, type ComponentType } from 'react';
+import { useDispatch } from 'react-redux';
+import { hideModal } from '@/store/uiSlice';
 import type { ModalPayload } from '@/types/records';
+import { logger, safeErr } from '@/utils/logger';
 import { AnnouncementModal } from './AnnouncementModal';
 import { ErrorModal } from './ErrorModal';
 import { ForceUpdateModal } from './ForceUpdateModal';
@@ -10,17 +13,45 @@ export type DialogRenderer = ComponentType<{ modal: ModalPayload }>;
 
 type Loadable = DialogRenderer & { preload: () => Promise<void> };
 
-/** A renderer whose code loads when it is first shown (the host draws it inside Suspense). */
-function loadWhenShown(load: () => Promise<DialogRenderer>): Loadable {
+/** Closes a dialog whose code could not be loaded, and lets the next showing try again. */
+function Unloadable({ retry }: { retry: () => void }) {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    retry();
+    dispatch(hideModal());
+  }, [dispatch, retry]);
+  return null;
+}
+
+/**
+ * A renderer whose code loads when it is first shown (the host draws it inside Suspense).
+ * A load that fails (offline, or a newer build replaced the files) closes the dialog instead
+ * of throwing out of the render, which would take the whole app down.
+ */
+export function loadWhenShown(load: () => Promise<DialogRenderer>): Loadable {
   let loaded: DialogRenderer | null = null;
-  let pending: Promise<void> | null = null;
-  const preload = () =>
-    (pending ??= load().then((component) => {
-      loaded = component;
-    }));
+  let pending: Promise<boolean> | null = null;
+  const attempt = () =>
+    (pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return true;
+      },
+      (e: unknown) => {
+        logger.warn('DIALOG_LOAD', safeErr(e));
+        return false;
+      },
+    ));
+  // Kept until the failed showing has closed, so that the render does not start a new load.
+  const retry = () => {
+    if (!loaded) pending = null;
+  };
   const Deferred = (props: { modal: ModalPayload }) => {
-    if (!loaded) use(preload());
+    if (!loaded && !use(attempt())) return createElement(Unloadable, { retry });
     return loaded ? createElement(loaded, props) : null;
+  };
+  const preload = async () => {
+    await attempt();
   };
   return Object.assign(Deferred, { preload });
 }

@@ -20,7 +20,9 @@ export function runRootComponent(name: string): void {
     background: '#ffffff',
     width: `${screen.width}px`,
     height: `${screen.height}px`,
-    margin: framed ? '12px auto' : '0',
+    // Centred both ways, so dialogs (drawn over the whole window) centre on the frame too.
+    margin: '0',
+    flexShrink: '0',
     borderRadius: framed ? '28px' : '0',
     boxShadow: framed ? '0 12px 48px rgba(0,0,0,0.45)' : 'none',
     display: 'flex',
