@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { Navigator } from '@/navigation/Navigator';
@@ -107,7 +107,7 @@ export async function signInConsumer(harness: NavigatorHarness) {
   act(() => {
     harness.bed.store.dispatch(setUser(CONSUMER_CLAIMS));
   });
-  await placeholder('Social');
+  await routeShown('Social');
 }
 
 export async function signInGrocer(harness: NavigatorHarness) {
@@ -115,12 +115,15 @@ export async function signInGrocer(harness: NavigatorHarness) {
   act(() => {
     harness.bed.store.dispatch(setGrocerProfile(GROCER_CLAIMS));
   });
-  await placeholder('GrocerHome');
+  await routeShown('GrocerHome');
 }
 
 // A screen's code loads on first use: the first one in a file takes a while to transform.
-export const placeholder = (route: string) =>
-  screen.findByTestId(`placeholder-${route}`, {}, { timeout: 4000 });
+/** Waits until the navigator shows `route`, whether its screen is built or a placeholder. */
+export const routeShown = async (route: string): Promise<true> => {
+  await waitForRoute(route);
+  return true;
+};
 
 export const currentRoute = () => navigationRef.getCurrentRoute();
 

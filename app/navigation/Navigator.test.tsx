@@ -121,6 +121,8 @@ describe('Navigator', () => {
     await routeShown('Profile');
     act(() => navigate('Gifts'));
     expect(await routeShown('Gifts')).toBeTruthy();
+    // Back on the stack's first screen, not on a second copy of it.
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Default']);
   });
 
   it('keeps the swipe-back gesture off only where the table says', async () => {

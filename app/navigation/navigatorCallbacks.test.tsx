@@ -5,7 +5,7 @@ import { setHeaders } from '@/store/headersSlice';
 import { refreshControls } from '@/utils/checkRefreshControl';
 import {
   paths,
-  placeholder,
+  routeShown,
   renderNavigator,
   settle,
   setUpNavigatorHarness,
@@ -16,11 +16,14 @@ import { navigate } from './refs';
 
 const harness = setUpNavigatorHarness();
 
-/** The screen views logged so far, each with the "openScreen" event that followed it. */
+/**
+ * The navigator's screen views so far (route names; screens log their own "Sc…" views too),
+ * each with the "openScreen" event that followed it.
+ */
 function screenViews() {
   const log = analyticsEventLog();
   return log.flatMap((call, i) => {
-    if (call.kind !== 'logScreenView') return [];
+    if (call.kind !== 'logScreenView' || call.screenName?.startsWith('Sc')) return [];
     const next = log[i + 1];
     const openScreen =
       next?.kind === 'logEvent' && next.name === 'openScreen' ? next.params?.screenName : undefined;
@@ -36,7 +39,7 @@ describe('screen views on route changes', () => {
     expect(screenViews()).toEqual([]);
 
     act(() => navigate('ProfileHelpLoggedOut'));
-    await placeholder('ProfileHelpLoggedOut');
+    await routeShown('ProfileHelpLoggedOut');
     act(() => navigate('ProfileHelpLoggedOut', { from: 'link' }));
     await settle();
     expect(screenViews()).toEqual([
@@ -60,15 +63,16 @@ describe('screen views on route changes', () => {
     const before = harness.fake.requestsTo(paths.consumerBased).length;
 
     act(() => navigate('Profile'));
-    await placeholder('Profile');
+    await routeShown('Profile');
     act(() => navigate('GeneralInfo'));
-    await placeholder('GeneralInfo');
+    await routeShown('GeneralInfo');
     await settle();
     expect(harness.fake.requestsTo(paths.consumerBased).length - before).toBe(1);
+    // Screens log views of their own too; the navigator's are the route names.
     expect(
       screenViews()
-        .slice(-2)
-        .map((v) => v.screen),
+        .map((v) => v.screen)
+        .filter((name) => name === 'Profile' || name === 'GeneralInfo'),
     ).toEqual(['Profile', 'GeneralInfo']);
   });
 });

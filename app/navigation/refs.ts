@@ -42,7 +42,8 @@ export function navigate(name: string, params?: object | string): void {
   for (let i = rest.length - 2; i >= 0; i -= 1) {
     nested = { screen: rest[i] as string, params: nested };
   }
-  navigationRef.navigate(first, nested as never);
+  // `pop`: go back to the parent's screen already in the stack rather than push another.
+  navigationRef.navigate({ name: first, params: nested, pop: true } as never);
 }
 
 interface StateLike {

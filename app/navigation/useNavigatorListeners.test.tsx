@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   deliverForegroundMessage,
@@ -13,7 +13,7 @@ import {
   currentRoute,
   modal,
   paths,
-  placeholder,
+  routeShown,
   renderNavigator,
   settle,
   setUpNavigatorHarness,
@@ -54,8 +54,9 @@ describe('the foreground checks', () => {
     expect(checks()).toEqual({ consumerConfig: 0, consumerBased: 0, storeConfig: 0 });
 
     await signInConsumer(harness);
-    await settle();
-    expect(checks()).toEqual({ consumerConfig: 1, consumerBased: 1, storeConfig: 0 });
+    await waitFor(() =>
+      expect(checks()).toEqual({ consumerConfig: 1, consumerBased: 1, storeConfig: 0 }),
+    );
 
     // Within 60 s the throttle refuses both.
     letTimePass(59);
@@ -64,7 +65,9 @@ describe('the foreground checks', () => {
 
     letTimePass(61);
     await returnToForeground();
-    expect(checks()).toEqual({ consumerConfig: 2, consumerBased: 2, storeConfig: 0 });
+    await waitFor(() =>
+      expect(checks()).toEqual({ consumerConfig: 2, consumerBased: 2, storeConfig: 0 }),
+    );
 
     // Going to the background runs nothing.
     letTimePass(61);
@@ -99,7 +102,7 @@ describe('push messages', () => {
     renderNavigator(harness);
     await signInConsumer(harness);
     act(() => deliverForegroundMessage({ data: { update_point: '1', url: `${APP}/appGifts` } }));
-    expect(await placeholder('Gifts')).toBeTruthy();
+    expect(await routeShown('Gifts')).toBeTruthy();
     await settle();
     expect(count(paths.rafflePoint)).toBe(1);
     expect(harness.bed.store.getState().user.point).toMatchObject({ amount: 40 });
@@ -127,11 +130,11 @@ describe('push messages', () => {
     const url = `${APP}/appWallet`;
     setDynamicLink(url);
     act(() => deliverOpenedMessage({ data: { url } }));
-    expect(await placeholder('Wallet')).toBeTruthy();
+    expect(await routeShown('Wallet')).toBeTruthy();
     expect(getDynamicLink()).toBe(false);
 
     act(() => navigate('Campaign'));
-    await placeholder('Campaign');
+    await routeShown('Campaign');
     await returnToForeground();
     expect(currentRoute()?.name).toBe('Campaign');
   });
@@ -141,10 +144,10 @@ describe('push messages', () => {
     await signInConsumer(harness);
     setDynamicLink(`${APP}/appProfile`);
     act(() => deliverOpenedMessage({ data: { url: `${APP}/appGifts` } }));
-    await placeholder('Gifts');
+    await routeShown('Gifts');
     expect(getDynamicLink()).toBe(`${APP}/appProfile`);
     await returnToForeground();
-    expect(await placeholder('Profile')).toBeTruthy();
+    expect(await routeShown('Profile')).toBeTruthy();
     expect(getDynamicLink()).toBe(false);
   });
 });
@@ -155,7 +158,7 @@ describe('pending and opening links', () => {
     await waitForRoute('HomePage');
     setDynamicLink(`${APP}/appProfile`);
     await signInConsumer(harness);
-    expect(await placeholder('Profile')).toBeTruthy();
+    expect(await routeShown('Profile')).toBeTruthy();
     expect(getDynamicLink()).toBe(false);
   });
 
@@ -163,7 +166,7 @@ describe('pending and opening links', () => {
     renderNavigator(harness);
     await signInConsumer(harness);
     act(() => harness.linkListeners.forEach((listener) => listener({ url: `${APP}/appHelp` })));
-    expect(await placeholder('ProfileHelp')).toBeTruthy();
+    expect(await routeShown('ProfileHelp')).toBeTruthy();
   });
 
   it('asks a signed-out user to sign in first, and opens the screen after sign-in', async () => {
@@ -173,7 +176,7 @@ describe('pending and opening links', () => {
     await settle();
     expect(modal(harness)).toMatchObject({ text: 'Yönlendirme Yapılamadı' });
     await signInConsumer(harness);
-    expect(await placeholder('Gifts')).toBeTruthy();
+    expect(await routeShown('Gifts')).toBeTruthy();
   });
 });
 
@@ -194,7 +197,7 @@ describe('the listener set', () => {
 
     clearDynamicLink();
     act(() => deliverOpenedMessage({ data: { url: `${APP}/appWallet` } }));
-    expect(await placeholder('Wallet')).toBeTruthy();
+    expect(await routeShown('Wallet')).toBeTruthy();
 
     view.unmount();
     expect(pushListenerCount()).toEqual({ foreground: 0, opened: 0 });

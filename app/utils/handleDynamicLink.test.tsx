@@ -6,7 +6,7 @@ import { setLogSink } from '@/utils/logger';
 import {
   currentRoute,
   modal,
-  placeholder,
+  routeShown,
   renderNavigator,
   settle,
   setUpNavigatorHarness,
@@ -85,7 +85,7 @@ describe('handleDynamicLink in the navigator', () => {
     renderNavigator(harness);
     await signInConsumer(harness);
     await act(() => handleDynamicLink(`${SCHEME}appGifts`));
-    expect(await placeholder('Gifts')).toBeTruthy();
+    expect(await routeShown('Gifts')).toBeTruthy();
     await act(() => handleDynamicLink(`${APP}/storyly/12/345`));
     await waitFor(() => expect(currentRoute()?.name).toBe('Social'));
     expect(currentRoute()?.params).toEqual({ storyly: { group_id: '12', story_id: '345' } });
@@ -96,7 +96,7 @@ describe('handleDynamicLink in the navigator', () => {
     renderNavigator(harness);
     await waitForRoute('HomePage');
     act(() => navigate('ProfileHelpLoggedOut'));
-    await placeholder('ProfileHelpLoggedOut');
+    await routeShown('ProfileHelpLoggedOut');
     await act(() => handleDynamicLink(`${APP}/appGifts`));
     const dialog = modal(harness);
     expect(dialog).toMatchObject({
@@ -116,7 +116,7 @@ describe('handleDynamicLink in the navigator', () => {
     renderNavigator(harness);
     await waitForRoute('HomePage');
     await act(() => handleDynamicLink(`${APP}/appRegister/ELIF25`));
-    expect(await placeholder('Register')).toBeTruthy();
+    expect(await routeShown('Register')).toBeTruthy();
     expect(currentRoute()?.params).toBe('ELIF25');
   });
 
@@ -138,7 +138,7 @@ describe('handleDynamicLink in the navigator', () => {
     await signInConsumer(harness);
     setDynamicLink(`${APP}/appProfile`);
     await act(() => handleDynamicLink());
-    expect(await placeholder('Profile')).toBeTruthy();
+    expect(await routeShown('Profile')).toBeTruthy();
   });
 
   it.each<[string, unknown]>([
@@ -170,9 +170,9 @@ describe('handleDynamicLink in the navigator', () => {
       renderNavigator(harness);
       await signInConsumer(harness);
       await act(() => routeOpeningLink(`${SCHEME}Wallet`));
-      expect(await placeholder('Wallet')).toBeTruthy();
+      expect(await routeShown('Wallet')).toBeTruthy();
       await act(() => routeOpeningLink(`${SCHEME}appProfile`));
-      expect(await placeholder('Profile')).toBeTruthy();
+      expect(await routeShown('Profile')).toBeTruthy();
     });
 
     it('leaves a signed-out user on the sign-in screen for a configured consumer path', async () => {

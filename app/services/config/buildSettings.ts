@@ -94,3 +94,14 @@ export const ADJUST_APP_TOKEN_ANDROID = text('ADJUST_APP_TOKEN_ANDROID');
 export const ADJUST_APP_TOKEN_IOS = text('ADJUST_APP_TOKEN_IOS');
 /** Attribution event tokens as JSON: { kind: { android, ios } }. */
 export const ADJUST_EVENT_TOKENS_JSON = text('ADJUST_EVENT_TOKENS', '{}');
+
+/** The developer firm's site, opened from its logo on the profile menu. */
+export const DEVELOPER_SITE_URL = text('DEVELOPER_SITE_URL', 'https://www.torlin.com.tr');
+/** The maker's privacy notice, opened from the tester screen. */
+export const PRIVACY_NOTICE_URL = text(
+  'PRIVACY_NOTICE_URL',
+  'https://www.dorvel.com.tr/iletisim/kisisel-verilerin-korunmasi',
+);
+/** Placeholders the tester screen shows for every test account. */
+export const TESTER_PHONE = text('TESTER_PHONE', '(555) 555 55 55');
+export const TESTER_EMAIL = text('TESTER_EMAIL', 'test.user@kavarno.com.tr');

@@ -1,0 +1,280 @@
+import { DEVELOPER_SITE_URL } from '@/services/config/buildSettings';
+import { Fragment, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { infoIcon } from '@/assets/icons';
+import { BackButton } from '@/components/BackButton/BackButton';
+import { ProfileOptionItem } from '@/components/ProfileOptionItem/ProfileOptionItem';
+import { Text } from '@/components/Text/Text';
+import { colors } from '@/components/theme/colors';
+import { screenSize } from '@/components/theme/screenSize';
+import { statusBarHeight } from '@/components/theme/statusBarHeight';
+import { openURL } from '@/platform/linking';
+import { eventTokens } from '@/screens/Login/attributionTokens';
+import { consumerApi } from '@/services/api/consumerApi';
+import type { ConsumerPhone } from '@/services/api/contract';
+import { signOutConsumer } from '@/services/logout/signOut';
+import { secureStorage, SecureStorageKeys } from '@/services/storage/secureStorage';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { setLoading, showModal } from '@/store/uiSlice';
+import { logout } from '@/store/userSlice';
+import { setWalletList } from '@/store/walletSlice';
+import type { AppDispatch } from '@/store/types';
+import type { IdentityClaims } from '@/types/records';
+import { genericFunctions } from '@/utils/genericFunctions';
+import { logger, safeErr } from '@/utils/logger';
+import backgroundUrl from './profileBG.svg';
+import developerLogoUrl from './developerLogo.svg';
+import genelUrl from './genel.svg';
+import inviteUrl from './inviteFriendProfile.svg';
+import kisiselUrl from './kisisel.svg';
+import raffleUrl from './profileRaffle.svg';
+import userUrl from './profileUser.svg';
+import logoutUrl from './whiteLogout.svg';
+import yardimUrl from './yardim.svg';
+
+// The developer firm's site, opened from its logo: a build setting.
+export { DEVELOPER_SITE_URL };
+
+/** The name a test account is shown under, whatever its claims say. */
+export const TEST_ACCOUNT_NAME = 'Testo';
+
+/** The country prefix that the phone answer carries in front of the ten digits. */
+const PHONE_PREFIX_LENGTH = 3;
+
+interface MenuRow {
+  icon: string;
+  title: string;
+  subtitle: string;
+  ID?: string;
+  /** The route the row opens; null for the personal details, which depend on the account. */
+  route: string | null;
+}
+
+const MENU_ROWS: readonly MenuRow[] = [
+  {
+    icon: kisiselUrl,
+    title: 'Bilgilerim',
+    subtitle: 'Kişisel bilgilerini güncelle',
+    route: null,
+  },
+  {
+    icon: raffleUrl,
+    title: 'Çekiliş Katılım Bilgileri',
+    subtitle: 'Çekiliş katılım bilgilerini güncelle',
+    route: 'RaffleInfoUpdate',
+  },
+  {
+    icon: inviteUrl,
+    title: 'Arkadaşını Davet Et',
+    subtitle: 'Arkadaşını davet et',
+    route: 'InviteAFriend',
+  },
+  {
+    icon: genelUrl,
+    title: 'Genel Bilgilendirme',
+    subtitle: 'Uygulama ve kullanım hakkında',
+    ID: 'generalInfo',
+    route: 'GeneralInfo',
+  },
+  {
+    icon: yardimUrl,
+    title: 'Yardım',
+    subtitle: 'Sıkça Sorulan Sorular',
+    ID: 'help',
+    route: 'ProfileHelp',
+  },
+];
+
+export interface ProfileProps {
+  navigation: {
+    navigate: (name: string, params?: object) => void;
+    replace: (name: string, params?: object) => void;
+    goBack: () => void;
+  };
+}
+
+/** The name under the picture: the claims' given and family name around one blank. */
+export function displayName(user: false | IdentityClaims, testMode: boolean): string {
+  if (testMode) return TEST_ACCOUNT_NAME;
+  const claims = user === false ? {} : user;
+  return `${claims.given_name ?? ''} ${claims.family_name ?? ''}`;
+}
+
+/**
+ * Signs the consumer out from the menu. The shared routine empties the token holder and removes
+ * the session keys; the `user` slice is reset only when the token is really gone, so a failed
+ * removal keeps the consumer signed in here rather than signed out with a token still stored.
+ */
+export async function signOutFromProfile(dispatch: AppDispatch): Promise<void> {
+  const removed = await signOutConsumer();
+  if (removed.token) dispatch(logout());
+  // The next consumer loads the wallet list again.
+  dispatch(setWalletList(false));
+}
+
+/** The signed-in consumer's menu: personal details, raffles, invitations, information, help. */
+export function Profile({ navigation }: ProfileProps) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((state) => state.user.user);
+  const [testKey, setTestKey] = useState('');
+  const fetchingPhone = useRef(false);
+  const testMode = testKey !== '';
+
+  useEffect(() => {
+    genericFunctions.logEvent('ConsumerProfileView', {}).catch(() => undefined);
+    genericFunctions.logScreenView('ScConsumerProfile').catch(() => undefined);
+    const view = eventTokens('consumerProfile');
+    genericFunctions.adjustLog(view.ios, view.android);
+
+    let mounted = true;
+    void secureStorage.getItem<unknown>(SecureStorageKeys.xApiKey).then((key) => {
+      if (mounted && typeof key === 'string' && key !== '') setTestKey(key);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const pushConsumerInfoPage = async () => {
+    if (fetchingPhone.current) return;
+    fetchingPhone.current = true;
+    dispatch(setLoading(true));
+    try {
+      const response = await consumerApi.get<ConsumerPhone>('Consumers/phone');
+      const phone = response?.data?.phone;
+      // No answer at all completes empty: there is no number to edit.
+      if (typeof phone !== 'string') throw new Error('no phone in the answer');
+      navigation.replace('ConsumerInfo', { phone: phone.slice(PHONE_PREFIX_LENGTH) });
+    } catch (e) {
+      logger.warn('CONSUMER_PHONE', safeErr(e));
+    } finally {
+      dispatch(setLoading(false));
+      fetchingPhone.current = false;
+    }
+  };
+
+  const handleInfoPage = () => {
+    if (testMode) navigation.navigate('TesterInfo');
+    else void pushConsumerInfoPage();
+  };
+
+  const logoutButton = () => {
+    dispatch(
+      showModal({
+        image: infoIcon,
+        text: 'Çıkış Yapılıyor',
+        description: 'Çıkış yapmak istediğinize emin misiniz?',
+        button: { text: 'Çıkış Yap', onPress: () => signOutFromProfile(dispatch) },
+        secondaryButton: { text: 'İptal' },
+      }),
+    );
+  };
+
+  const openRow = (row: MenuRow) => {
+    if (row.route === null) handleInfoPage();
+    else navigation.navigate(row.route);
+  };
+
+  return (
+    <View style={styles.page} testID="profile">
+      <Image source={{ uri: backgroundUrl }} style={styles.background} resizeMode="cover" />
+      <BackButton style={styles.back} onPress={() => navigation.goBack()} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={styles.userBlock}>
+          <Image source={{ uri: userUrl }} style={styles.userPicture} />
+          <Text
+            text={displayName(user, testMode)}
+            fontFamily="Kavarno"
+            weight={600}
+            size={18}
+            style={styles.white}
+            ID="profileName"
+          />
+        </View>
+        {MENU_ROWS.map((row, index) => (
+          <Fragment key={row.title}>
+            <ProfileOptionItem
+              image={{ uri: row.icon }}
+              title={row.title}
+              subtitle={row.subtitle}
+              ID={row.ID}
+              onPress={() => openRow(row)}
+            />
+            {index < MENU_ROWS.length - 1 && (
+              <View style={styles.divider} testID="profileDivider" />
+            )}
+          </Fragment>
+        ))}
+        <Pressable
+          onPress={logoutButton}
+          accessibilityRole="button"
+          testID="logoutButton"
+          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+        >
+          <Image source={{ uri: logoutUrl }} style={styles.logoutIcon} />
+          <Text text="Çıkış Yap" fontFamily="Kavarno" weight={600} size={18} style={styles.white} />
+        </Pressable>
+        <View style={styles.credit}>
+          <Pressable
+            onPress={() => openURL(DEVELOPER_SITE_URL)}
+            accessibilityRole="link"
+            testID="developerLogo"
+          >
+            <Image source={{ uri: developerLogoUrl }} style={styles.developerLogo} />
+          </Pressable>
+          <Text text="Powered by Torlin Technology." weight={600} size={12} style={styles.white} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default Profile;
+
+const side = screenSize.width * 0.04;
+const logoutIconSide = screenSize.width * 0.06;
+const userPictureSide = screenSize.width * 0.3;
+const backTop = statusBarHeight + screenSize.height * 0.02;
+const BACK_SIDE = 40;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.red },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: screenSize.width,
+    height: screenSize.height,
+  },
+  back: { position: 'absolute', left: side, top: backTop },
+  scroll: { flex: 1 },
+  scrollContent: {
+    paddingTop: backTop + BACK_SIDE,
+    paddingHorizontal: side,
+    paddingBottom: screenSize.height * 0.04,
+  },
+  userBlock: {
+    height: screenSize.height * 0.3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  userPicture: { width: userPictureSide, height: userPictureSide, marginBottom: 10 },
+  white: { color: colors.textWhite },
+  divider: {
+    height: 1,
+    width: screenSize.width * 0.71,
+    alignSelf: 'flex-end',
+    backgroundColor: 'rgba(211, 211, 211, 0.2)',
+  },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: screenSize.height * 0.06,
+    marginBottom: screenSize.height * 0.04,
+  },
+  pressed: { opacity: 0.6 },
+  logoutIcon: { width: logoutIconSide, height: logoutIconSide, marginRight: 10 },
+  credit: { alignItems: 'center' },
+  developerLogo: { width: 120, height: 30, marginBottom: 6 },
+});

@@ -1,0 +1,180 @@
+import { navigate } from '@/navigation/refs';
+import { analytics } from '@/platform/analytics';
+import { crashReports } from '@/platform/crashReports';
+import { deviceInfo } from '@/platform/device';
+import { consumerApi } from '@/services/api/consumerApi';
+import type {
+  ConsumerFriendInvitation,
+  ConsumerSaveAnswer,
+  DeviceActionRequest,
+} from '@/services/api/contract';
+import { tokens } from '@/services/api/tokens';
+import { UNAUTHENTICATED } from '@/services/api/types';
+import { decodeIdentityClaims, type IdentityCredentials } from '@/services/identity';
+import { fetchRaffleCoin } from '@/services/logout/fetchRaffleCoin';
+import { secureStorage, SecureStorageKeys } from '@/services/storage/secureStorage';
+import { eventTokens } from '@/screens/Login/attributionTokens';
+import { hideModal, setLoading, showModal } from '@/store/uiSlice';
+import { setEncryptedId, setPoint, setUser } from '@/store/userSlice';
+import type { AppDispatch } from '@/store/types';
+import type { IdentityClaims, ModalPayload } from '@/types/records';
+import { dayjs } from '@/utils/dayjs';
+import { genericFunctions } from '@/utils/genericFunctions';
+import { handleError } from '@/utils/handleError';
+import { readServerMessage } from '@/utils/serverMessage';
+
+/** What the sign-up reads from its screen, at the moment each step needs it. */
+export interface SignUpEnvironment {
+  dispatch: AppDispatch;
+  /** Set by the page when the phone number belonged to a closed account. */
+  reRegistered: () => boolean;
+  /** The inviter's code as the page reported it; empty without one. */
+  referenceCode: () => string;
+}
+
+/** How the account save ended; only a forced logout stops the sign-up. */
+export type SaveOutcome = 'saved' | 'failed' | 'loggedOut';
+
+function ignoreFailure(run: () => unknown): void {
+  try {
+    Promise.resolve(run()).catch(() => undefined);
+  } catch {
+    // Analytics failures end only that call.
+  }
+}
+
+/** Tracks the attribution event configured for `kind`; a failure ends only that call. */
+export function logAttribution(kind: string): void {
+  const { ios, android } = eventTokens(kind);
+  ignoreFailure(() => genericFunctions.adjustLog(ios, android));
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** The phone's local time with seconds and its UTC offset: 2024-02-29T18:30:00+03:00. */
+export function localTimeWithOffset(): string {
+  return dayjs().format('YYYY-MM-DDTHH:mm:ssZ');
+}
+
+/** The invitation prize, with the dialog's button leading to where the prize now is. */
+function prizeDialog(prize: ConsumerFriendInvitation, dispatch: AppDispatch): ModalPayload {
+  const winMessage = readServerMessage(prize.winMessage);
+  if (!winMessage) throw new Error('unreadable winMessage');
+  const digital = nonEmptyText(prize.imageUrl);
+  const target = digital ? 'Wallet' : 'Gifts';
+  return {
+    type: 'prizeModal',
+    prizeComp: true,
+    prizeKey: false,
+    prizeCompType: digital ? 'digital' : 'currency',
+    prizeValue: prize.consumerPoint,
+    prizeCompImg: prize.imageUrl,
+    text: winMessage.title,
+    description: winMessage.message,
+    button: {
+      text: digital ? 'Cüzdanına Git' : 'Hediyeleri Gör',
+      onPress: () => {
+        dispatch(hideModal());
+        // The consumer stack shows by now; the tabs sit below its first route.
+        navigate(target);
+      },
+    },
+  };
+}
+
+/**
+ * Creates the consumer's backend record and stores the session that goes with it. The identity
+ * token is stored right after the encrypted id, so a save that fails leaves no token without an
+ * id. Reports its own failures and never fails outward.
+ */
+export async function saveUserId(
+  claims: IdentityClaims,
+  idToken: string,
+  env: SignUpEnvironment,
+): Promise<SaveOutcome> {
+  const { dispatch } = env;
+  dispatch(setLoading(true));
+  try {
+    const response = await consumerApi.post<ConsumerSaveAnswer>('Consumers/save', {
+      udid: claims.sub,
+      referenceCode: env.referenceCode(),
+    });
+    const result = response?.data?.data;
+    const encryptedId = result?.encryptedId;
+    if (!result || !nonEmptyText(encryptedId)) throw new Error('no account record');
+    tokens.encryptedId = encryptedId;
+    dispatch(setEncryptedId(encryptedId));
+
+    await secureStorage.setItem(SecureStorageKeys.lastLoginDate, localTimeWithOffset());
+    await secureStorage.setItem(SecureStorageKeys.encryptedId, encryptedId);
+    await secureStorage.setItem(SecureStorageKeys.token, idToken);
+
+    await analytics.setUserId(encryptedId);
+    crashReports.setUserId(encryptedId);
+
+    await fetchRaffleCoin();
+
+    const prize = result.consumerFriendInvitation;
+    if (prize) {
+      // The granted points are the new account's balance.
+      dispatch(setPoint({ currencyId: 1, amount: prize.consumerPoint }));
+      dispatch(showModal(prizeDialog(prize, dispatch)));
+    }
+    dispatch(setLoading(false));
+    return 'saved';
+  } catch (e) {
+    dispatch(setLoading(false));
+    handleError(e);
+    return e === UNAUTHENTICATED ? 'loggedOut' : 'failed';
+  }
+}
+
+/**
+ * Completes a consumer sign-up from the identity credentials and the keep-me-signed-in choice:
+ * the stored session, the backend record and, unless that ended in a forced logout, the claims
+ * in the `user` slice and the device's sign-up action. Never fails outward.
+ */
+export async function completeConsumerSignUp(
+  credentials: IdentityCredentials,
+  remembered: boolean,
+  env: SignUpEnvironment,
+): Promise<void> {
+  const { dispatch } = env;
+  try {
+    ignoreFailure(() => genericFunctions.logEvent('ConsumerRegisterSuccess', {}));
+    ignoreFailure(() => genericFunctions.logScreenView('ScConsumerRegister'));
+    logAttribution('consumerRegister');
+    ignoreFailure(() => genericFunctions.setUserType('Consumer'));
+    if (env.reRegistered()) logAttribution('consumerReRegister');
+
+    await secureStorage.setItem(SecureStorageKeys.rememberMe, remembered ? 'checked' : 'forget');
+    await secureStorage.setItem(SecureStorageKeys.firstLogin, true);
+
+    const idToken = credentials.id_token;
+    if (!nonEmptyText(idToken)) throw new Error('no identity token');
+    tokens.token = idToken;
+    tokens.xApiKey = credentials.xapikey;
+    const claims = decodeIdentityClaims(idToken);
+
+    const outcome = await saveUserId(claims, idToken, env);
+    // The forced logout's dialog shows over the signed-out side; nothing more happens.
+    if (outcome === 'loggedOut') return;
+
+    crashReports.setAttributes({
+      email: claims.extension_userEmail ?? '',
+      username: `${claims.given_name ?? ''} ${claims.family_name ?? ''}`,
+      udid: claims.sub ?? '',
+    });
+    dispatch(setUser(claims));
+
+    const device: DeviceActionRequest = {
+      deviceId: await deviceInfo().getUniqueId(),
+      deviceActionType: 1,
+    };
+    await consumerApi.post('Auth/saveDeviceIdUserAction', device);
+  } catch (e) {
+    handleError(e);
+  }
+}
