@@ -11,7 +11,7 @@ import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { platformName } from '@/platform/device';
 import { HtmlView, type HtmlTextStyle } from '@/platform/html';
-import { eventTokens } from '@/screens/Login/attributionTokens';
+import { eventTokens } from '@/utils/attributionTokens';
 import { consumerApi } from '@/services/api/consumerApi';
 import type { MessageAnswer, SingleKeyConfig } from '@/services/api/contract';
 import { signOutConsumer } from '@/services/logout/signOut';

@@ -9,7 +9,7 @@ import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { platformName } from '@/platform/device';
 import { openURL } from '@/platform/linking';
-import { eventTokens } from '@/screens/Login/attributionTokens';
+import { eventTokens } from '@/utils/attributionTokens';
 import { pathSegment } from '@/services/api/apiPath';
 import { consumerApi } from '@/services/api/consumerApi';
 import type {

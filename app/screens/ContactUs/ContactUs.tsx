@@ -13,7 +13,7 @@ import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { platformName } from '@/platform/device';
 import { imagePicker, type PickedPhoto } from '@/platform/imagePicker';
-import { eventTokens } from '@/screens/Login/attributionTokens';
+import { eventTokens } from '@/utils/attributionTokens';
 import { consumerApi, getApiUrl } from '@/services/api';
 import type { ConsumerPhone, ContactSubjects, MessageAnswer } from '@/services/api/contract';
 import { plainHttp } from '@/services/api/plainHttp';

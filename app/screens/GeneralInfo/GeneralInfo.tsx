@@ -7,7 +7,7 @@ import { colors } from '@/components/theme/colors';
 import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { deviceInfo } from '@/platform/device';
-import { eventTokens } from '@/screens/Login/attributionTokens';
+import { eventTokens } from '@/utils/attributionTokens';
 import { useAppSelector } from '@/store/hooks';
 import type { HtmlPageDetail } from '@/types/records';
 import { genericFunctions } from '@/utils/genericFunctions';

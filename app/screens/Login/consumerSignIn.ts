@@ -15,7 +15,7 @@ import type { AppDispatch } from '@/store/types';
 import { genericFunctions } from '@/utils/genericFunctions';
 import { logger, safeErr } from '@/utils/logger';
 import { readServerMessage, ServerMessageKeys } from '@/utils/serverMessage';
-import { eventTokens } from './attributionTokens';
+import { eventTokens } from '@/utils/attributionTokens';
 import { loginLimitDialog } from './messageDialogs';
 
 export interface SignInEnvironment {

@@ -9,7 +9,7 @@ import { colors } from '@/components/theme/colors';
 import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { openURL } from '@/platform/linking';
-import { eventTokens } from '@/screens/Login/attributionTokens';
+import { eventTokens } from '@/utils/attributionTokens';
 import { consumerApi } from '@/services/api/consumerApi';
 import type { ConsumerPhone } from '@/services/api/contract';
 import { signOutConsumer } from '@/services/logout/signOut';

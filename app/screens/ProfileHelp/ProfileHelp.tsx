@@ -6,7 +6,7 @@ import { Text } from '@/components/Text/Text';
 import { colors } from '@/components/theme/colors';
 import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
-import { eventTokens } from '@/screens/Login/attributionTokens';
+import { eventTokens } from '@/utils/attributionTokens';
 import { useAppSelector } from '@/store/hooks';
 import { genericFunctions } from '@/utils/genericFunctions';
 import { BottomDrawer } from './BottomDrawer';

@@ -1,6 +1,6 @@
 import { platformName } from '@/platform/device';
 import { openURL } from '@/platform/linking';
-import { eventTokens } from '@/screens/Login/attributionTokens';
+import { eventTokens } from '@/utils/attributionTokens';
 import { HELP_WHATSAPP_PHONE } from '@/services/config/buildSettings';
 import { genericFunctions } from '@/utils/genericFunctions';
 

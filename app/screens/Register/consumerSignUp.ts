@@ -13,7 +13,7 @@ import { UNAUTHENTICATED } from '@/services/api/types';
 import { decodeIdentityClaims, type IdentityCredentials } from '@/services/identity';
 import { fetchRaffleCoin } from '@/services/logout/fetchRaffleCoin';
 import { secureStorage, SecureStorageKeys } from '@/services/storage/secureStorage';
-import { eventTokens } from '@/screens/Login/attributionTokens';
+import { eventTokens } from '@/utils/attributionTokens';
 import { hideModal, setLoading, showModal } from '@/store/uiSlice';
 import { setEncryptedId, setPoint, setUser } from '@/store/userSlice';
 import type { AppDispatch } from '@/store/types';
