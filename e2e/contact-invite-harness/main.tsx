@@ -20,7 +20,7 @@ import { setUser } from '@/store/userSlice';
 const [sceneName = '', platform] = window.location.hash.slice(1).split('/');
 if (platform === 'ios' || platform === 'android') setPlatformNameForTests(platform);
 
-/** What the screens asked of navigation, for the spec to read. */
+/** What the screens asked of navigation, for the test to read. */
 const record = ((window as unknown as { __calls?: unknown[][] }).__calls = [] as unknown[][]);
 const navigation = {
   navigate: (name: string) => record.push(['navigate', name]),

@@ -19,7 +19,7 @@ import { userSlice } from '@/store/userSlice';
 const [sceneName = '', platform] = window.location.hash.slice(1).split('/');
 if (platform === 'ios' || platform === 'android') setPlatformNameForTests(platform);
 
-/** What the page asked for, for the spec to read: navigations and opened addresses. */
+/** What the page asked for, for the test to read: navigations and opened addresses. */
 const record = ((window as unknown as { __calls?: unknown[][] }).__calls = [] as unknown[][]);
 setUrlOpener((url) => record.push(['open', url]));
 setLinkOpener((url) => record.push(['link', url]));

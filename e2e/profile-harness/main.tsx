@@ -26,7 +26,7 @@ import { setUser } from '@/store/userSlice';
 const [sceneName = '', platform] = window.location.hash.slice(1).split('/');
 if (platform === 'ios' || platform === 'android') setPlatformNameForTests(platform);
 
-/** What the page asked for, for the spec to read: opened addresses and requests. */
+/** What the page asked for, for the test to read: opened addresses and requests. */
 const record = ((window as unknown as { __calls?: unknown[][] }).__calls = [] as unknown[][]);
 setUrlOpener((url) => record.push(['open', url]));
 setSecureStoreBackend(createMemorySecureStore());
