@@ -2,9 +2,8 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseEnv } from 'node:util';
 import type { FrameLocator, Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
-import { startServices, type RunningServices } from '../dev-services/startServices';
-import { freePort } from './support/ports';
+import type { RunningServices } from '../dev-services/startServices';
+import { startHarnessServer, type HarnessServer } from './support/harnessServer';
 import { expect, test } from './support/fixtures';
 
 /**
@@ -14,10 +13,9 @@ import { expect, test } from './support/fixtures';
 const root = resolve(import.meta.dirname, '..');
 const shots = resolve(root, 'test-results/consumerinfo');
 
-let server: ViteDevServer;
+let harness: HarnessServer;
 let services: RunningServices;
 let origin = '';
-const savedEnv = { ...process.env };
 
 /** The phone number of the build's first consumer test account. */
 function testPhone(): string {
@@ -37,33 +35,13 @@ function testPhone(): string {
 
 test.beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
-  const port = await freePort();
-  origin = `http://127.0.0.1:${port}`;
-  services = await startServices({
-    appOrigin: origin,
-    freePorts: true,
-    testMode: true,
-    log: false,
-  });
-  // The harness build reads its settings from the environment, over the env file.
-  Object.assign(process.env, services.env);
-  server = await createServer({
-    root,
-    configFile: resolve(root, 'vite.config.ts'),
-    mode: 'development',
-    logLevel: 'warn',
-    server: { port, strictPort: true, host: '127.0.0.1', hmr: false },
-  });
-  await server.listen();
+  harness = await startHarnessServer({ withServices: true });
+  origin = harness.origin;
+  services = harness.services as RunningServices;
 });
 
 test.afterAll(async () => {
-  await server?.close();
-  await services?.close();
-  for (const key of Object.keys(process.env)) {
-    if (!(key in savedEnv)) delete process.env[key];
-  }
-  Object.assign(process.env, savedEnv);
+  await harness?.close();
 });
 
 test.beforeEach(() => {

@@ -1,38 +1,27 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import jsQR from 'jsqr';
-import { createServer, type ViteDevServer } from 'vite';
+import { startHarnessServer, type HarnessServer } from './support/harnessServer';
 import type { Page } from '@playwright/test';
-import { freePort } from './support/ports';
 import { expect, test } from './support/fixtures';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const SHOTS = resolve(ROOT, 'test-results/dialogs');
 const PHONE = { width: 390, height: 844 };
 
-let server: ViteDevServer;
+let harness: HarnessServer;
 let origin = '';
 
 test.use({ viewport: PHONE });
 
 test.beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  const port = await freePort();
-  server = await createServer({
-    configFile: resolve(ROOT, 'vite.config.ts'),
-    root: ROOT,
-    mode: 'development',
-    logLevel: 'warn',
-    server: { port, strictPort: true, host: '127.0.0.1', hmr: false },
-    // Only the harness is crawled for dependencies, so none is found late and no reload follows.
-    optimizeDeps: { entries: ['e2e/harness/index.html'] },
-  });
-  await server.listen();
-  origin = `http://127.0.0.1:${port}`;
+  harness = await startHarnessServer({ entries: ['e2e/harness/index.html'] });
+  origin = harness.origin;
 });
 
 test.afterAll(async () => {
-  await server?.close();
+  await harness?.close();
 });
 
 interface HarnessSpec {

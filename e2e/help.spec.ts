@@ -1,32 +1,23 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { createServer, type ViteDevServer } from 'vite';
-import { freePort } from './support/ports';
+import { startHarnessServer, type HarnessServer } from './support/harnessServer';
 import { expect, test } from './support/fixtures';
 
 const root = resolve(import.meta.dirname, '..');
 const shots = resolve(root, 'test-results/help');
 
-let server: ViteDevServer;
+let harness: HarnessServer;
 let origin = '';
 
 test.beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
-  const port = await freePort();
-  server = await createServer({
-    root,
-    configFile: resolve(root, 'vite.config.ts'),
-    mode: 'development',
-    logLevel: 'warn',
-    server: { port, strictPort: true, host: '127.0.0.1', hmr: false },
-  });
-  await server.listen();
-  origin = `http://127.0.0.1:${port}`;
+  harness = await startHarnessServer();
+  origin = harness.origin;
 });
 
 test.afterAll(async () => {
-  await server?.close();
+  await harness?.close();
 });
 
 test.describe.configure({ timeout: 120_000 });
