@@ -25,7 +25,7 @@ import { ErrorCodeTable } from '@/utils/errorCodes';
 import { genericFunctions } from '@/utils/genericFunctions';
 import { handleError } from '@/utils/handleError';
 import { readServerMessage } from '@/utils/serverMessage';
-import backgroundUrl from './profileBG.svg';
+import backgroundUrl from '@/assets/icons/profileBG.svg';
 
 /** The dialog of a finished deletion stays this long after its button, then closes. */
 export const CLOSE_DELAY_MS = 100;

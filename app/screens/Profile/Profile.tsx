@@ -22,7 +22,7 @@ import type { AppDispatch } from '@/store/types';
 import type { IdentityClaims } from '@/types/records';
 import { genericFunctions } from '@/utils/genericFunctions';
 import { logger, safeErr } from '@/utils/logger';
-import backgroundUrl from './profileBG.svg';
+import backgroundUrl from '@/assets/icons/profileBG.svg';
 import developerLogoUrl from './developerLogo.svg';
 import genelUrl from './genel.svg';
 import inviteUrl from './inviteFriendProfile.svg';
