@@ -3,6 +3,7 @@ import { crashReports } from '@/platform/crashReports';
 import { decodeClaims } from '@/platform/tokenClaims';
 import { checkAnnouncement } from '@/services/announcements/checkAnnouncement';
 import { checkGrocerAnnouncements } from '@/services/announcements/checkGrocerAnnouncements';
+import { answered } from '@/services/api/answered';
 import { storeApi } from '@/services/api/storeApi';
 import { tokens } from '@/services/api/tokens';
 import { fetchRaffleCoin } from '@/services/logout/fetchRaffleCoin';
@@ -59,8 +60,7 @@ async function restoreGrocer(dispatch: AppDispatch, grocerToken: string) {
   dispatch(setGrocerTypeInit(grocerType ?? null));
   const claims = decodeClaims<IdentityClaims>(grocerToken);
   dispatch(setGrocerProfile(claims));
-  const response = await storeApi.get<ServerConfig>('Configurations');
-  if (!response) throw new Error('No store configuration answer');
+  const response = answered(await storeApi.get<ServerConfig>('Configurations'));
   dispatch(setGrocerHeaders(response.data));
   void checkGrocerAnnouncements(claims.sub);
 }

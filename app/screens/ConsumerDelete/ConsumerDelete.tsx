@@ -11,6 +11,7 @@ import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { platformName } from '@/platform/device';
 import { HtmlView, type HtmlTextStyle } from '@/platform/html';
+import { answered } from '@/services/api/answered';
 import { eventTokens } from '@/utils/attributionTokens';
 import { consumerApi } from '@/services/api/consumerApi';
 import type { MessageAnswer, SingleKeyConfig } from '@/services/api/contract';
@@ -98,9 +99,8 @@ export function ConsumerDelete({ navigation, route }: ConsumerDeleteProps) {
     deleting.current = true;
     dispatch(setLoading(true));
     try {
-      const response = await consumerApi.delete<MessageAnswer>('Consumers');
       // No answer at all completes empty: nothing says the account was closed.
-      if (!response) throw new Error('no answer');
+      const response = answered(await consumerApi.delete<MessageAnswer>('Consumers'));
       const deleted = eventTokens('consumerDeleteAccount');
       genericFunctions.adjustLog(deleted.ios, deleted.android);
       const message = readServerMessage(response.data?.message);

@@ -20,7 +20,8 @@ import type {
   EmailVerificationStatus,
   SingleKeyConfig,
 } from '@/services/api/contract';
-import { UNAUTHENTICATED, type ApiResponse } from '@/services/api/types';
+import { answered } from '@/services/api/answered';
+import { UNAUTHENTICATED } from '@/services/api/types';
 import { CONSUMER_EDIT_PROFILE_USER_FLOW_POLICY } from '@/services/config/buildSettings';
 import { decodeIdentityClaims, setupAzureB2C, type IdentityCredentials } from '@/services/identity';
 import { EditView } from '@/services/identity/views';
@@ -55,15 +56,6 @@ export interface ConsumerInfoProps {
     replace: (name: string, params?: object) => void;
   };
   route: { params?: { phone?: string } };
-}
-
-/**
- * The client completes a call without an answer when none came; for these calls that is a
- * failure, not a success.
- */
-function answered<T>(response: ApiResponse<T> | undefined): ApiResponse<T> {
-  if (!response) throw new Error('no answer');
-  return response;
 }
 
 function textOf(value: unknown): string {

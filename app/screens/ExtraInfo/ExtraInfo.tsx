@@ -10,6 +10,7 @@ import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { navigate } from '@/navigation/refs';
 import { platformName } from '@/platform/device';
+import { answered } from '@/services/api/answered';
 import { pathSegment } from '@/services/api/apiPath';
 import { consumerApi } from '@/services/api/consumerApi';
 import type { ConsumerChoiceLists, ConsumerDetailsRequest } from '@/services/api/contract';
@@ -80,12 +81,10 @@ export function ExtraInfo({ route }: ExtraInfoProps) {
         favoriteCoffeeId: favoriteCoffee.id,
         address,
       };
-      const response = await consumerApi.post(
-        `Consumers/${pathSegment(consumerId)}/consumerDetails`,
-        details,
-      );
       // A request that got no answer saved nothing.
-      if (!response) throw new Error('no answer');
+      answered(
+        await consumerApi.post(`Consumers/${pathSegment(consumerId)}/consumerDetails`, details),
+      );
       navigate('Social');
     } catch (e) {
       handleError(e, ErrorCodeTable.extraInfoConsumerDetails);

@@ -8,6 +8,7 @@ import { colors } from '@/components/theme/colors';
 import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { platformName } from '@/platform/device';
+import { answered } from '@/services/api/answered';
 import { consumerApi } from '@/services/api/consumerApi';
 import type { MailCodeRequest } from '@/services/api/contract';
 import { useAppDispatch } from '@/store/hooks';
@@ -48,9 +49,8 @@ export function FargotPassword({ navigation, route }: FargotPasswordProps) {
     dispatch(setLoading(true));
     try {
       const body: MailCodeRequest = { email };
-      const response = await consumerApi.post('Auth/mailCode', body);
       // A request that got no answer sent no link.
-      if (!response) throw new Error('no answer');
+      answered(await consumerApi.post('Auth/mailCode', body));
     } catch (e) {
       handleError(e, ErrorCodeTable.forgotPasswordMailCode);
     } finally {

@@ -1,5 +1,6 @@
 import { dispatchRef } from '@/navigation/refs';
 import { openURL } from '@/platform/linking';
+import { answered } from '@/services/api/answered';
 import { consumerApi } from '@/services/api/consumerApi';
 import { showModal } from '@/store/uiSlice';
 import { splashScreenBody, splashScreenRecords } from './splashScreens';
@@ -9,12 +10,10 @@ import { splashScreenBody, splashScreenRecords } from './splashScreens';
  * false when no update is due; fails with the request's failure.
  */
 export async function checkForceUpdate(_ignored?: unknown): Promise<boolean> {
-  const response = await consumerApi.post<unknown>(
-    'Configurations/splashscreens/forceupdate',
-    splashScreenBody(),
-  );
   // The client completes empty when no answer came: the check was not made, so it fails.
-  if (!response) throw new Error('No forced-update answer');
+  const response = answered(
+    await consumerApi.post<unknown>('Configurations/splashscreens/forceupdate', splashScreenBody()),
+  );
   const [record] = splashScreenRecords(response.data);
   if (!record) return false;
   const target = record.navigationParams;

@@ -16,3 +16,4 @@ export {
   type QueryRecord,
   type StoreApi,
 } from './types';
+export { answered } from './answered';

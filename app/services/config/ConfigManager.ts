@@ -1,4 +1,5 @@
 import { storeRef } from '@/navigation/refs';
+import { answered } from '@/services/api/answered';
 import { consumerApi } from '@/services/api/consumerApi';
 import { LocalStoreKeys, Storage } from '@/services/storage/Storage';
 import { setHeaders } from '@/store/headersSlice';
@@ -46,11 +47,9 @@ export class ConfigManager {
     try {
       // Without a cached record an unchanged answer would leave nothing to use.
       const configDate = hasKeys(cachedConfig()) ? ConfigManager.getLastConfigDate() : undefined;
-      const response = await consumerApi.get<unknown>(
-        'Configurations',
-        configDate ? { configDate } : undefined,
+      const response = answered(
+        await consumerApi.get<unknown>('Configurations', configDate ? { configDate } : undefined),
       );
-      if (!response) throw new Error('No configuration answer');
       if (response.status === 204) return { new: false, data: cachedConfig() };
       // A body that is not a record must not replace the cached one.
       if (!isRecord(response.data)) return { new: false, data: cachedConfig() };
