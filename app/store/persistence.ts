@@ -3,6 +3,7 @@ import type { PersistConfig, Storage as PersistStorage } from 'redux-persist';
 import { Storage } from '@/services/storage/Storage';
 import { secureStorage } from '@/services/storage/secureStorage';
 import type { ServerConfig } from '@/types/records';
+import { isRecord } from '@/utils/isRecord';
 
 /** The configuration values that live in the secure key store, never in the local store. */
 export const CLIENT_SECRET_KEYS = ['azureB2CClientSecret', 'storeAzureB2CClientSecret'] as const;
@@ -16,10 +17,6 @@ export const persistStorage: PersistStorage = {
 
 function isEmpty(value: unknown): boolean {
   return value === undefined || value === null || value === '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,9 +1,6 @@
 import type { PlatformName } from '@/platform/device';
 import type { DeleteAccountSwitch } from '@/services/api/contract/configurations';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '@/utils/isRecord';
 
 /**
  * The first element of the configuration text `checkDeleteAcc`. Throws when the text is not a

@@ -1,6 +1,7 @@
 import { infoIcon } from '@/assets/icons';
 import type { GeneralInfoEntry, ModalPayload, ServerConfig } from '@/types/records';
 import { Json } from '@/utils/Json';
+import { isRecord } from '@/utils/isRecord';
 import { readServerMessage } from '@/utils/serverMessage';
 
 /** A message of the hosted sign-up page: the JSON text of a record. */
@@ -9,10 +10,6 @@ export interface SignUpPageMessage {
   routeType?: unknown;
   data?: unknown;
   [field: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function nonEmptyText(value: unknown): value is string {

@@ -4,16 +4,13 @@ import { consumerApi } from '@/services/api/consumerApi';
 import { LocalStoreKeys, Storage } from '@/services/storage/Storage';
 import { setHeaders } from '@/store/headersSlice';
 import type { ServerConfig } from '@/types/records';
+import { isRecord } from '@/utils/isRecord';
 import { logger, safeErr } from '@/utils/logger';
 
 /** What the loader got: `new` when the backend sent a changed record. */
 export interface CachedOrNewConfig {
   new: boolean;
   data?: ServerConfig;
-}
-
-function isRecord(value: unknown): value is ServerConfig {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The persisted consumer record, as the store holds it at this moment. */

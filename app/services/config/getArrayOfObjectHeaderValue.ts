@@ -1,8 +1,5 @@
 import { Json } from '@/utils/Json';
-
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '@/utils/isRecord';
 
 /**
  * A field of the first element of a configuration value that holds a JSON array of records,
@@ -15,13 +12,13 @@ export function getArrayOfObjectHeaderValue<T = unknown>(
   field: string,
   defaultValue?: T,
 ): T | undefined {
-  if (!isPlainRecord(record)) return defaultValue;
+  if (!isRecord(record)) return defaultValue;
   const text = record[key];
   if (typeof text !== 'string' || text === '') return defaultValue;
   const parsed = Json.safeParse<unknown>(text);
   if (!Array.isArray(parsed)) return defaultValue;
   const first: unknown = parsed[0];
-  if (!isPlainRecord(first)) return defaultValue;
+  if (!isRecord(first)) return defaultValue;
   const value = first[field];
   if (value === undefined || value === null || value === false || value === 0 || value === '') {
     return defaultValue;

@@ -8,6 +8,7 @@ import { setPoint, setPointLoading } from '@/store/userSlice';
 import type { PointsRecord } from '@/types/records';
 import { ErrorCodeTable } from '@/utils/errorCodes';
 import { handleError } from '@/utils/handleError';
+import { isRecord } from '@/utils/isRecord';
 import { logger, safeErr } from '@/utils/logger';
 import { handleLogout } from './handleLogout';
 import { LogoutCodes } from './LogoutCodes';
@@ -23,10 +24,6 @@ export interface RafflePointRecord {
 /** The body of the points answer. */
 export interface RafflePointAnswer {
   data?: RafflePointRecord;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**
