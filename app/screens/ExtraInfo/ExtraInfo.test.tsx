@@ -7,7 +7,7 @@ import { setPlatformNameForTests } from '@/platform/device';
 import { tokens } from '@/services/api/tokens';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
 import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
-import { currentRouteName, RouteStack } from '../../../test/routeStack';
+import { currentRouteName, RouteStack } from '../../../test/screenStack';
 import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { ExtraInfo } from './ExtraInfo';
 

@@ -16,7 +16,7 @@ import { dayjs } from '@/utils/dayjs';
 import { installFakeWebView } from '../../../test/fakeWebView';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
 import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
-import { currentRouteName, RouteStack } from '../../../test/routeStack';
+import { currentRouteName, RouteStack } from '../../../test/screenStack';
 import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { Register } from './Register';
 
