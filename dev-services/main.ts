@@ -5,7 +5,7 @@ import { startServices, type RunningServices } from './startServices';
 
 /** The addresses and demo accounts, for the start-up banner (also printed by `npm start`). */
 export function describeServices(running: RunningServices, settings: Settings): string[] {
-  const { consumer, otherConsumer, shopOwner, subUser } = demoAccounts;
+  const { consumer, otherConsumer, shopOwner, subUser, newShop } = demoAccounts;
   const tests = (table: Readonly<Record<string, string>>) =>
     Object.keys(table).join(', ') || '(yok)';
   return [
@@ -20,6 +20,8 @@ export function describeServices(running: RunningServices, settings: Settings): 
     `  Tüketici (2)    ${otherConsumer.phone}  ${otherConsumer.givenName} ${otherConsumer.familyName}`,
     `  Bakkal sahibi   ${shopOwner.phone}  ${shopOwner.givenName} ${shopOwner.familyName} (${shopOwner.shop.name})`,
     `  Alt kullanıcı   ${subUser.phone}  ${subUser.givenName} ${subUser.familyName}`,
+    `  Alt kullanıcı referans kodu (${shopOwner.shop.name}): ${shopOwner.shop.referenceCode}`,
+    `  Üyeliği olmayan bakkal: ${newShop.name}, müşteri takip no ${newShop.referenceId}, vergi no ${newShop.taxId}`,
     `  Test tüketici   ${tests(settings.consumerTenant.testAccounts)}`,
     `  Test bakkal     ${tests(settings.storeTenant.testAccounts)}`,
     `E-posta doğrulama kodu (demo): ${DEMO_MAIL_CODE}`,

@@ -45,6 +45,8 @@ export interface StartOptions {
   testMode?: boolean;
   otpLifetimeSeconds?: number;
   codeLifetimeSeconds?: number;
+  /** Sign-ups per device id before the sign-up page refuses (default 3). */
+  signUpsPerDevice?: number;
   /** Where the per-request lines go; false for none. */
   log?: LogLine | false;
 }
@@ -189,6 +191,7 @@ export async function startServices(options: StartOptions = {}): Promise<Running
         data: currentData,
         otpLifetimeSeconds: options.otpLifetimeSeconds ?? 180,
         codeLifetimeSeconds: options.codeLifetimeSeconds ?? 120,
+        signUpsPerDevice: options.signUpsPerDevice ?? 3,
       },
       tenantStates[kind],
     );

@@ -49,6 +49,21 @@ export interface Shop {
   encryptedId: string;
   name: string;
   showInMap: boolean;
+  /** Customer tracking number, as the sales team writes it (it may begin with zeros). */
+  referenceId: string;
+  taxId: string;
+  /** The code the owner shares with sub-users. */
+  referenceCode: string;
+}
+
+/** A started grocer sign-up: a check's one-time token, then the save its validation opens. */
+export interface StoreSignUp {
+  kind: 'owner' | 'subUser';
+  shopEncryptedId: string;
+  token: string;
+  /** Until then the token may be validated; once validated, until then the save may run. */
+  expiresAt: number;
+  validated: boolean;
 }
 
 /** The store API's record of a shop owner (user type 1) or sub-user (2), keyed by `udid`. */
@@ -114,7 +129,21 @@ export const demoAccounts = {
     givenName: 'Ahmet',
     familyName: 'Çelik',
     email: 'ahmet.celik@example.com',
-    shop: { encryptedId: 'sHp-Cl9Mz2Qa7RtV', name: 'Çelik Büfe' },
+    shop: {
+      encryptedId: 'sHp-Cl9Mz2Qa7RtV',
+      name: 'Çelik Büfe',
+      referenceId: '4500127',
+      taxId: '3810456729',
+      referenceCode: 'CELIK7',
+    },
+  },
+  /** A shop that the sales team registered but whose owner has no account yet. */
+  newShop: {
+    encryptedId: 'sHp-Yd4Nx8Wb3KeE',
+    name: 'Yıldız Market',
+    referenceId: '0072519',
+    taxId: '4650218937',
+    referenceCode: 'YILDIZ4',
   },
   subUser: {
     sub: '5e0b9c34-7a21-4d6f-8e3b-4c5d6e7f8a92',
@@ -288,6 +317,8 @@ export class DemoData {
     consumer: new Map(),
     store: new Map(),
   };
+  /** Grocer sign-ups in progress, newest last. */
+  readonly storeSignUps: StoreSignUp[] = [];
   /** Consumers that signed in on each device id. */
   readonly signInsByDevice = new Map<string, Set<string>>();
   /** Announcement ids each user has pressed or closed. */
@@ -316,7 +347,7 @@ export class DemoData {
   }
 
   private seed(context: SeedContext): void {
-    const { consumer, otherConsumer, shopOwner, subUser } = demoAccounts;
+    const { consumer, otherConsumer, shopOwner, subUser, newShop } = demoAccounts;
     for (const [account, points, invitationsLeft, verified] of [
       [consumer, 1250, 5, false],
       [otherConsumer, 320, 0, true],
@@ -354,6 +385,7 @@ export class DemoData {
     });
 
     this.shops.set(shopOwner.shop.encryptedId, { ...shopOwner.shop, showInMap: false });
+    this.shops.set(newShop.encryptedId, { ...newShop, showInMap: false });
     for (const [account, userType] of [
       [shopOwner, 1],
       [subUser, 2],
@@ -382,6 +414,9 @@ export class DemoData {
         encryptedId: shopId,
         name: `Test Bakkal ${i + 1}`,
         showInMap: true,
+        referenceId: String(9100001 + i),
+        taxId: String(9900000001 + i),
+        referenceCode: `TESTBAKKAL${i + 1}`,
       });
       this.identity.store.set(sub, {
         sub,
@@ -432,6 +467,21 @@ export class DemoData {
   storeUserByApiKey(key: string): StoreUserRecord | undefined {
     for (const record of this.storeUsers.values()) if (record.testApiKey === key) return record;
     return undefined;
+  }
+
+  /** The shop that `code` names; codes are ASCII and compared without letter case. */
+  shopByReferenceCode(code: string): Shop | undefined {
+    const wanted = code.trim().toUpperCase();
+    for (const shop of this.shops.values()) if (shop.referenceCode === wanted) return shop;
+    return undefined;
+  }
+
+  /** Whether a shop already has its owner's account. */
+  shopHasOwner(shopEncryptedId: string): boolean {
+    for (const record of this.storeUsers.values()) {
+      if (record.shopEncryptedId === shopEncryptedId && record.userType === 1) return true;
+    }
+    return false;
   }
 
   consumerByReferenceCode(code: string): ConsumerRecord | undefined {

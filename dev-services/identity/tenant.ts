@@ -22,6 +22,8 @@ export interface TenantRuntime {
   data: () => DemoData;
   otpLifetimeSeconds: number;
   codeLifetimeSeconds: number;
+  /** Sign-ups one device id may make before the page refuses with "device_id_limit". */
+  signUpsPerDevice: number;
 }
 
 type FlowKind = 'signIn' | 'signUp' | 'editProfile';
@@ -61,6 +63,8 @@ interface Flow {
   sub?: string;
   otp?: { code: string; expiresAt: number; attempts: number };
   draft?: SignUpDraft;
+  /** The store sign-in's remember-me box, as last submitted with the code. */
+  remember?: boolean;
 }
 
 interface CodeGrant {
@@ -106,8 +110,9 @@ const FLOW_LIFETIME_MS = 30 * 60 * 1000;
 const SESSION_LIFETIME_MS = 8 * 60 * 60 * 1000;
 const REFRESH_LIFETIME_SECONDS = 14 * 24 * 60 * 60;
 const MAX_OTP_ATTEMPTS = 3;
-const MAX_SIGNUPS_PER_DEVICE = 3;
 const SESSION_COOKIE = 'kvr_session';
+/** The outside page that the store sign-up links to. */
+const STORE_PRIVACY_URL = 'https://www.dorvel.com.tr/iletisim/kisisel-verilerin-korunmasi';
 
 const randomToken = (bytes = 32) => randomBytes(bytes).toString('base64url');
 
@@ -222,8 +227,9 @@ export function registerTenant(
           ? 'Yeni Telefon Numaran'
           : 'Giriş Yap';
     const signIn = flow.step === 'phone';
+    // The store page asks for remember-me with the code instead.
     const extras =
-      signIn && flow.kind === 'signIn'
+      signIn && flow.kind === 'signIn' && isConsumer
         ? `<label class="check"><input type="checkbox" id="remember"> Beni hatırla</label>`
         : '';
     const links =
@@ -231,11 +237,13 @@ export function registerTenant(
         ? `<div class="row">${postButton('pushRegisterPage', 'Üye Ol')}` +
           `${actionButton(flow, 'change', 'Telefon numaramı değiştir')}` +
           `${postButton('pushHelp', 'Yardım')}</div>`
-        : signIn && flow.kind === 'editProfile'
-          ? actionButton(flow, 'cancel', 'Vazgeç')
-          : !signIn
-            ? actionButton(flow, 'back', 'Vazgeç')
-            : '';
+        : signIn && flow.kind === 'signIn'
+          ? storeSignInLinks()
+          : signIn && flow.kind === 'editProfile'
+            ? actionButton(flow, 'cancel', 'Vazgeç')
+            : !signIn
+              ? actionButton(flow, 'back', 'Vazgeç')
+              : '';
     return {
       title: `${brand} – ${heading}`,
       body:
@@ -249,6 +257,17 @@ export function registerTenant(
         `${extras}<button type="submit" class="primary">Devam Et</button></form>${links}`,
       data: { page: 'signIn', messages: options.messages },
     };
+  }
+
+  /** The store sign-in's sign-up link and, where the build has test accounts, their buttons. */
+  function storeSignInLinks(): string {
+    const tests = Object.keys(settings.testAccounts).map((phone) =>
+      postButton(record({ name: 'test_user_login', routeType: phone }), `Test hesabı ${phone}`),
+    );
+    return (
+      `<div class="row">${postButton('pushGrocerRegisterPage', 'Üye Ol')}</div>` +
+      (tests.length ? `<div class="row">${tests.join('')}</div>` : '')
+    );
   }
 
   function otpPage(flow: Flow, options: { error?: string; messages?: string[] } = {}): Page {
@@ -272,6 +291,10 @@ export function registerTenant(
         `<input type="text" id="code" name="code" inputmode="numeric" autocomplete="one-time-code" ` +
         `maxlength="6" required>` +
         `<p class="hint">Kalan süre: <span data-countdown="${left}">${mm}:${ss}</span></p>` +
+        (!isConsumer && flow.kind === 'signIn' && flow.step === 'otp'
+          ? `<label class="check"><input type="checkbox" id="remember" name="remember" value="1"` +
+            `${flow.remember ? ' checked' : ''}> Beni hatırla</label>`
+          : '') +
         `<button type="submit" class="primary" data-otp-submit>Doğrula</button></form>` +
         `<div class="row">${actionButton(flow, 'resend', 'Kodu tekrar gönder')}${back}</div>`,
       data: { page: 'otp', messages: options.messages },
@@ -288,12 +311,21 @@ export function registerTenant(
       ? `${infoLink('uyelikSozlesmesi', 'inapp', 'Üyelik Sözleşmesi')}'ni ve ` +
         `${infoLink('aydinlatmaMetni', 'popup', 'Aydınlatma Metni')}'ni okudum, kabul ediyorum.`
       : `${infoLink('bakkalUyelikSozlesmesi', 'inapp', 'Bakkal Üyelik Sözleşmesi')}'ni ve ` +
-        `${infoLink('bakkalAydinlatmaMetni', 'inapp', 'Aydınlatma Metni')}'ni okudum, kabul ediyorum.`;
+        `${infoLink('bakkalAydinlatmaMetni', 'popup', 'Aydınlatma Metni')}'ni okudum, kabul ediyorum.`;
+    const storeLinks = isConsumer
+      ? ''
+      : `<p class="hint">${infoLink('dorvelCompanyBrands', 'popup', 'Dorvel Türkiye markaları')} · ` +
+        `${postButton(record({ name: 'kvkk', routeType: STORE_PRIVACY_URL }), 'Kişisel verilerin korunması')}</p>`;
+    const email = isConsumer
+      ? `<label for="email">E-posta adresin</label>` +
+        `<input type="email" id="email" name="email" required value="${value(draft?.email)}">`
+      : '';
     return {
       title: `${brand} – Üye Ol`,
       body:
         `<h1>Üye Ol</h1>${errorLine(options.error)}` +
-        `<form method="post" action="${flowAction}" data-confirm>${hidden(flow, 'register')}` +
+        `<form method="post" action="${flowAction}"${isConsumer ? ' data-confirm' : ''}>` +
+        hidden(flow, 'register') +
         `<input type="hidden" name="deviceId" value="">` +
         `<label for="phone">Cep telefonu numaran</label>` +
         `<input type="tel" id="phone" name="phone" data-phone maxlength="14" required ` +
@@ -302,8 +334,7 @@ export function registerTenant(
         `<input type="text" id="givenName" name="givenName" required value="${value(draft?.givenName)}">` +
         `<label for="familyName">Soyadın</label>` +
         `<input type="text" id="familyName" name="familyName" required value="${value(draft?.familyName)}">` +
-        `<label for="email">E-posta adresin</label>` +
-        `<input type="email" id="email" name="email" required value="${value(draft?.email)}">` +
+        email +
         (isConsumer
           ? `<label for="referenceCode">Davet kodu (isteğe bağlı)</label>` +
             `<input type="text" id="referenceCode" name="referenceCode" maxlength="20" ` +
@@ -316,7 +347,7 @@ export function registerTenant(
             `${infoLink('acikRizaMetni', 'popup', 'Açık Rıza Metni')} kapsamında kampanyalardan ` +
             `haberdar olmak istiyorum.</span></label>` +
             `<p class="hint">${infoLink('dorvelCompanyBrands', 'popup', 'Dorvel Türkiye markaları')}</p>`
-          : '') +
+          : storeLinks) +
         `<button type="submit" class="primary">Üye Ol</button></form>` +
         actionButton(flow, 'cancel', 'Vazgeç') +
         `<div class="overlay" id="confirm" hidden><div class="dialog">` +
@@ -559,7 +590,10 @@ export function registerTenant(
         );
       }
       const user = data.identityByPhone(settings.kind, phone);
-      if (!user) {
+      // A store identity that was never bound to a shop is no grocer account.
+      const noGrocer =
+        !isConsumer && flow.kind === 'signIn' && user && !data.storeUsers.has(user.sub);
+      if (!user || noGrocer) {
         return send(
           reply,
           phonePage(flow, {
@@ -577,6 +611,7 @@ export function registerTenant(
 
     if (action === 'otp' && flow.otp) {
       const otp = flow.otp;
+      if (!isConsumer && flow.kind === 'signIn') flow.remember = text(body, 'remember') === '1';
       if (otp.expiresAt <= Date.now()) {
         return send(
           reply,
@@ -607,7 +642,10 @@ export function registerTenant(
           const user = flow.sub ? users.get(flow.sub) : undefined;
           if (!user)
             return send(reply, phonePage({ ...flow, step: 'phone' }, { messages: ['not_user'] }));
-          if (flow.kind === 'signIn') return complete(reply, flow, user);
+          if (flow.kind === 'signIn') {
+            // Told once, with the code that completes the sign-in, so an untick is honoured.
+            return complete(reply, flow, user, flow.remember ? ['remember_me_checked'] : []);
+          }
           flow.step = 'edit';
           startSession(reply, user.sub);
           return send(reply, editPage(flow, user));
@@ -689,7 +727,9 @@ export function registerTenant(
     if (!NAME_PATTERN.test(draft.givenName) || !NAME_PATTERN.test(draft.familyName)) {
       return invalid('Lütfen adını ve soyadını kontrol et.');
     }
-    if (!isEmail(draft.email)) return invalid('Lütfen geçerli bir e-posta adresi gir.');
+    if (isConsumer && !isEmail(draft.email)) {
+      return invalid('Lütfen geçerli bir e-posta adresi gir.');
+    }
     if (text(body, 'consent') !== '1') return invalid('Devam etmek için sözleşmeyi onaylamalısın.');
     if (draft.referenceCode) {
       const inviter = data.consumerByReferenceCode(draft.referenceCode);
@@ -711,7 +751,8 @@ export function registerTenant(
       );
     }
     const devices = data.signUpsByDevice[settings.kind];
-    if (draft.deviceId && (devices.get(draft.deviceId) ?? 0) >= MAX_SIGNUPS_PER_DEVICE) {
+    const limit = runtime.signUpsPerDevice;
+    if (draft.deviceId && (devices.get(draft.deviceId) ?? 0) >= limit) {
       return send(
         reply,
         signUpPage(flow, {
@@ -721,9 +762,9 @@ export function registerTenant(
               name: 'device_id_limit',
               data: {
                 title: 'Kayıt Olunamadı',
-                message: `Bir cihazdan en fazla ${MAX_SIGNUPS_PER_DEVICE} üyelik oluşturulabilir.`,
+                message: `Bir cihazdan en fazla ${limit} üyelik oluşturulabilir.`,
                 buttonMessage: 'Giriş Yap',
-                buttonRoute: 'HomePage',
+                buttonRoute: isConsumer ? 'HomePage' : 'GrocerLogin',
               },
             }),
           ],
@@ -757,10 +798,12 @@ export function registerTenant(
       devices.set(draft.deviceId, (devices.get(draft.deviceId) ?? 0) + 1);
     }
     const messages: string[] = [];
-    if (data.closedPhones[settings.kind].has(draft.phone)) {
+    if (isConsumer && data.closedPhones[settings.kind].has(draft.phone)) {
       messages.push(record({ name: 'reRegister', routeType: 'reRegister' }));
     }
-    messages.push(record({ name: draft.referenceCode, routeType: 'successRegister' }));
+    if (isConsumer) {
+      messages.push(record({ name: draft.referenceCode, routeType: 'successRegister' }));
+    }
     return complete(reply, flow, user, messages);
   }
 

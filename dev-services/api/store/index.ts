@@ -17,6 +17,7 @@ import {
   turkishTime,
 } from '../common';
 import { ApiRouter, assertOwn } from '../routing';
+import { registerStoreSignUp } from './signUp';
 
 export interface StoreApiOptions {
   /** The base path, "/api/". */
@@ -61,6 +62,8 @@ export function registerStoreApi(app: FastifyInstance, options: StoreApiOptions)
   });
 
   router.add('GET Configurations', 'public', ({ data }) => data.storeConfig);
+
+  registerStoreSignUp(router);
 
   router.add('GET Configurations/<key>', 'public', ({ params, data }) =>
     singleKey(data.storeConfig, params.key ?? ''),

@@ -33,7 +33,16 @@ import type {
   MailCodeRequest,
 } from './auth';
 import type { ContactSubjects } from './contactUs';
-import type { StoreLoginInfoAnswer, StoreLoginInfoRequest } from './stores';
+import type {
+  ReferenceCodeCheckRequest,
+  StoreCheckAnswer,
+  StoreCheckRequest,
+  StoreLoginInfoAnswer,
+  StoreLoginInfoRequest,
+  StoreSaveRequest,
+  StoreTokenValidationRequest,
+  SubUserTokenValidationRequest,
+} from './stores';
 
 interface Call<Body, Answer> {
   body: Body;
@@ -84,6 +93,12 @@ export interface StoreApiCalls {
   >;
   'POST Configurations/splashscreens/<id>/<grocerId>/interact': Call<undefined, Acknowledgement>;
   'POST Stores/loginInfo': Call<StoreLoginInfoRequest, StoreLoginInfoAnswer>;
+  'POST Stores/CheckStore': Call<StoreCheckRequest, StoreCheckAnswer>;
+  'POST Stores/validateToken': Call<StoreTokenValidationRequest, Acknowledgement>;
+  'POST Stores/CheckReferenceCode': Call<ReferenceCodeCheckRequest, StoreCheckAnswer>;
+  'POST Stores/validateSubUserToken': Call<SubUserTokenValidationRequest, Acknowledgement>;
+  'POST Stores/save': Call<StoreSaveRequest, Acknowledgement>;
+  'POST Stores/saveSubUser': Call<StoreSaveRequest, Acknowledgement>;
 }
 
 export type ConsumerApiBody<K extends keyof ConsumerApiCalls> = ConsumerApiCalls[K]['body'];
