@@ -63,7 +63,7 @@ const screenLoaders = {
   Register: () => import('@/screens/Register/Register'),
   FargotPassword: () => import('@/screens/FargotPassword/FargotPassword'),
   // Grocer
-  GrocerLogin: placeholder,
+  GrocerLogin: () => import('@/screens/GrocerLogin/GrocerLogin'),
   GrocerCheckRegister: placeholder,
   PupilReferenceNo: placeholder,
   GrocerRegister: placeholder,

@@ -39,7 +39,7 @@ export const grocerSlice = createSlice({
     setGrocerDetail(state, action: PayloadAction<StoreCheckResult>) {
       state.detail = action.payload;
     },
-    setGrocerEncryptedId(state, action: PayloadAction<string>) {
+    setGrocerEncryptedId(state, action: PayloadAction<string | null>) {
       state.grocerEncryptedId = action.payload;
     },
     setGrocerHeaders(state, action: PayloadAction<ServerConfig>) {

@@ -182,7 +182,7 @@ describe('store sign-up saves', () => {
 
   it('refuses saves without, with a spent, stale or other-kind validation, or for another udid', async () => {
     const owner = await signedUp('(541) 700-0003');
-    const refused = async (path: string, who = owner, shop = newShop.encryptedId) => {
+    const refused = async (path: string, who = owner, shop: string = newShop.encryptedId) => {
       const answer = await save(path, who, shop);
       expect(answer.status, path).toBeGreaterThanOrEqual(400);
       expect(answer.status).toBeLessThan(500);

@@ -1,0 +1,184 @@
+import { useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import backgroundUrl from '@/assets/login/loginBackground.svg';
+import { Button } from '@/components/Button/Button';
+import { Text } from '@/components/Text/Text';
+import { colors } from '@/components/theme/colors';
+import { screenSize } from '@/components/theme/screenSize';
+import { statusBarHeight } from '@/components/theme/statusBarHeight';
+import {
+  STORE_FAKE_TOKEN,
+  STORE_LOGIN_USER_FLOW_POLICY,
+  storeTestAccounts,
+} from '@/services/config/buildSettings';
+import {
+  findTestAccountKey,
+  isTenantPage,
+  setupAzureB2C,
+  type IdentityCredentials,
+} from '@/services/identity';
+import { LoginView } from '@/services/identity/views';
+import { secureStorage, SecureStorageKeys } from '@/services/storage/secureStorage';
+import { setGrocerProfile, type GrocerState } from '@/store/grocerSlice';
+import { useAppDispatch } from '@/store/hooks';
+import { showModal } from '@/store/uiSlice';
+import { genericFunctions } from '@/utils/genericFunctions';
+import { pageMessageName } from '@/screens/Login/pageMessageName';
+import { grocerMessageDialog } from './grocerLoginDialogs';
+import { completeGrocerSignIn } from './grocerSignIn';
+
+export interface GrocerLoginProps {
+  navigation: {
+    navigate: (name: string, params?: object) => void;
+    replace: (name: string, params?: object) => void;
+  };
+}
+
+/** The grocer's sign-in: the store tenant's hosted page, the sub-user sign-up and the way back. */
+export function GrocerLogin({ navigation }: GrocerLoginProps) {
+  const dispatch = useAppDispatch();
+  const store = useStore<{ grocer: GrocerState }>();
+  const remember = useRef(false);
+  // One sign-in at a time: a second completion while one runs is dropped.
+  const signingIn = useRef(false);
+  const context = setupAzureB2C({ type: 'store', userFlowPolicy: STORE_LOGIN_USER_FLOW_POLICY });
+
+  useEffect(() => {
+    void genericFunctions.logEvent('StoreLogin', {}).catch(() => undefined);
+    void genericFunctions.logScreenView('ScStoreLogin').catch(() => undefined);
+  }, []);
+
+  const onLogin = async (credentials: IdentityCredentials, testApiKey?: string) => {
+    if (signingIn.current) return;
+    signingIn.current = true;
+    try {
+      await completeGrocerSignIn(credentials, testApiKey, {
+        dispatch,
+        remembered: remember.current,
+        hasGrocer: () => {
+          const { profile } = store.getState().grocer;
+          return profile !== null && typeof profile === 'object';
+        },
+      });
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  const restart = () => navigation.replace('GrocerLogin');
+  const register = () => navigation.navigate('GrocerCheckRegister');
+
+  // Only a number of the build's table signs in: otherwise the fake token would name nobody.
+  const onTestAccount = async (routeType: string | undefined, url: string) => {
+    if (signingIn.current || !isTenantPage('store', url)) return;
+    const key = findTestAccountKey(storeTestAccounts, routeType);
+    if (key === undefined) return;
+    await secureStorage.setItem(SecureStorageKeys.xApiKey, key);
+    await onLogin({ id_token: STORE_FAKE_TOKEN }, key);
+  };
+
+  const onMsg = async (message: string, url: string) => {
+    const { name, routeType } = pageMessageName(message);
+    switch (name) {
+      case 'pushGrocerRegisterPage':
+        navigation.replace('GrocerCheckRegister');
+        return;
+      case 'backLogin':
+        restart();
+        return;
+      case 'remember_me_checked':
+        remember.current = true;
+        return;
+      case 'test_user_login':
+        await onTestAccount(routeType, url);
+        return;
+      case undefined:
+        return;
+      default: {
+        const dialog = grocerMessageDialog(name, { restart, register });
+        if (dialog) dispatch(showModal(dialog));
+      }
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="grocerLoginScreen">
+      <Image source={{ uri: backgroundUrl }} style={styles.background} resizeMode="cover" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        <View style={styles.tab}>
+          <Text
+            text="Bakkal ve Ek Kullanıcı Girişi"
+            size={14}
+            fontFamily="Kavarno"
+            weight={600}
+            style={styles.tabText}
+          />
+        </View>
+        <View style={styles.box}>
+          {context && (
+            <LoginView
+              context={context}
+              onSuccess={(credentials) => onLogin(credentials)}
+              onMsg={onMsg}
+            />
+          )}
+        </View>
+        <View style={styles.actions}>
+          <Button
+            text="Referans no ile üye ol"
+            bg={colors.textWhite}
+            color={colors.red}
+            onPress={() => navigation.navigate('PupilReferenceNo')}
+            ID="grocerReferenceSignUp"
+          />
+          <Button
+            text="Kullanıcı Girişi"
+            bg="#b3120a"
+            onPress={() => dispatch(setGrocerProfile(null))}
+            style={styles.consumerButton}
+            ID="consumerLogin"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default GrocerLogin;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.red },
+  background: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: screenSize.width,
+    height: screenSize.height,
+  },
+  scroll: { flex: 1 },
+  scrollContent: {
+    paddingTop: statusBarHeight + screenSize.height * 0.12,
+    paddingBottom: 24,
+  },
+  tab: {
+    alignSelf: 'flex-end',
+    marginRight: 5,
+    paddingVertical: 10,
+    paddingHorizontal: 18,
+    backgroundColor: '#1d1d1f',
+    borderTopLeftRadius: 16,
+  },
+  tabText: { color: colors.textWhite },
+  box: {
+    width: screenSize.width - 10,
+    alignSelf: 'center',
+    paddingVertical: 12,
+    backgroundColor: colors.textWhite,
+    borderTopLeftRadius: 16,
+    borderBottomRightRadius: 16,
+    overflow: 'hidden',
+  },
+  actions: { width: screenSize.width * 0.92, alignSelf: 'center', marginTop: 16 },
+  consumerButton: { marginTop: 12 },
+});

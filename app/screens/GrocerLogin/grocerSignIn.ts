@@ -1,0 +1,97 @@
+import { storeApi } from '@/services/api/storeApi';
+import { tokens } from '@/services/api/tokens';
+import { decodeIdentityClaims, type IdentityCredentials } from '@/services/identity';
+import { secureStorage, SecureStorageKeys } from '@/services/storage/secureStorage';
+import { setGrocerEncryptedId, setGrocerHeaders, setGrocerProfile } from '@/store/grocerSlice';
+import type { AppDispatch } from '@/store/types';
+import type { IdentityClaims, ServerConfig } from '@/types/records';
+import { eventTokens } from '@/utils/attributionTokens';
+import { genericFunctions } from '@/utils/genericFunctions';
+import { logger, safeErr } from '@/utils/logger';
+
+export interface GrocerSignInEnvironment {
+  dispatch: AppDispatch;
+  /** The remember-me flag at the moment the sign-in starts. */
+  remembered: boolean;
+  /** True when the grocer slice already holds a grocer's claims. */
+  hasGrocer: () => boolean;
+}
+
+function ignoreFailure(run: () => unknown): void {
+  try {
+    Promise.resolve(run()).catch(() => undefined);
+  } catch {
+    // Analytics failures end only that call.
+  }
+}
+
+/** Tracks the attribution event configured for `kind`; a failure ends only that call. */
+export function logGrocerAttribution(kind: string): void {
+  const { ios, android } = eventTokens(kind);
+  ignoreFailure(() => genericFunctions.adjustLog(ios, android));
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/**
+ * An unfinished sign-up check leaves its shop's id behind; a sign-in must never name that shop
+ * in its calls, so the id goes before anything else happens.
+ */
+export async function forgetCheckedShop(dispatch: AppDispatch): Promise<void> {
+  tokens.encryptedId = null;
+  dispatch(setGrocerEncryptedId(null));
+  await secureStorage.removeItem(SecureStorageKeys.grocerEncryptedId);
+}
+
+/** The store-side configuration into `grocerHeaders`; a failure or an empty answer changes nothing. */
+export async function loadGrocerHeaders(dispatch: AppDispatch): Promise<void> {
+  try {
+    const response = await storeApi.get<ServerConfig>('Configurations');
+    const config = response?.data;
+    if (config && typeof config === 'object') dispatch(setGrocerHeaders(config));
+  } catch (e) {
+    logger.warn('GROCER_CONFIGURATION', safeErr(e));
+  }
+}
+
+/**
+ * Completes a grocer's sign-in from the identity credentials (and, for a test account, its API
+ * key): the remember-me choice, the token, the claims that show the grocer home, the store
+ * configuration and, in every case, the sign-in record. Never fails outward.
+ */
+export async function completeGrocerSignIn(
+  credentials: IdentityCredentials,
+  testApiKey: string | undefined,
+  env: GrocerSignInEnvironment,
+): Promise<void> {
+  const { dispatch } = env;
+  try {
+    const idToken = credentials.id_token;
+    if (!nonEmptyText(idToken)) throw new Error('no identity token');
+    const claims: IdentityClaims = decodeIdentityClaims(idToken);
+    await forgetCheckedShop(dispatch);
+
+    ignoreFailure(() => genericFunctions.logEvent('StoreLoginSuccess', {}));
+    logGrocerAttribution('storeLoginSuccess');
+    ignoreFailure(() => genericFunctions.setUserType('Store'));
+    if (env.remembered) logGrocerAttribution('storeRememberMe');
+
+    await secureStorage.setItem(
+      SecureStorageKeys.rememberMeGrocer,
+      env.remembered ? 'checked' : 'forget',
+    );
+    tokens.token = idToken;
+    tokens.xApiKey = nonEmptyText(testApiKey) ? testApiKey : null;
+
+    const stored = await secureStorage.setItem(SecureStorageKeys.grocerToken, idToken);
+    if (stored && !env.hasGrocer()) dispatch(setGrocerProfile(claims));
+
+    await loadGrocerHeaders(dispatch);
+    // Even without the configuration: without the record the grocer has no shop id or type.
+    void genericFunctions.getGrocerLoginInfo(claims, testApiKey);
+  } catch (e) {
+    logger.error('GROCER_SIGN_IN', safeErr(e));
+  }
+}
