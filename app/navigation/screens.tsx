@@ -64,9 +64,9 @@ const screenLoaders = {
   FargotPassword: () => import('@/screens/FargotPassword/FargotPassword'),
   // Grocer
   GrocerLogin: () => import('@/screens/GrocerLogin/GrocerLogin'),
-  GrocerCheckRegister: placeholder,
-  PupilReferenceNo: placeholder,
-  GrocerRegister: placeholder,
+  GrocerCheckRegister: () => import('@/screens/GrocerSignUp/GrocerCheckRegister'),
+  PupilReferenceNo: () => import('@/screens/GrocerSignUp/PupilReferenceNo'),
+  GrocerRegister: () => import('@/screens/GrocerSignUp/GrocerRegister'),
   GrocerHome: placeholder,
   GrocerTransaction: placeholder,
   EnterProductCode: placeholder,

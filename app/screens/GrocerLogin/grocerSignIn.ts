@@ -1,11 +1,15 @@
-import { storeApi } from '@/services/api/storeApi';
 import { tokens } from '@/services/api/tokens';
+import {
+  forgetCheckedShop,
+  ignoreFailure,
+  loadGrocerHeaders,
+  logGrocerAttribution,
+} from '@/services/grocer/grocerSession';
 import { decodeIdentityClaims, type IdentityCredentials } from '@/services/identity';
 import { secureStorage, SecureStorageKeys } from '@/services/storage/secureStorage';
-import { setGrocerEncryptedId, setGrocerHeaders, setGrocerProfile } from '@/store/grocerSlice';
+import { setGrocerProfile } from '@/store/grocerSlice';
 import type { AppDispatch } from '@/store/types';
-import type { IdentityClaims, ServerConfig } from '@/types/records';
-import { eventTokens } from '@/utils/attributionTokens';
+import type { IdentityClaims } from '@/types/records';
 import { genericFunctions } from '@/utils/genericFunctions';
 import { logger, safeErr } from '@/utils/logger';
 
@@ -17,43 +21,8 @@ export interface GrocerSignInEnvironment {
   hasGrocer: () => boolean;
 }
 
-function ignoreFailure(run: () => unknown): void {
-  try {
-    Promise.resolve(run()).catch(() => undefined);
-  } catch {
-    // Analytics failures end only that call.
-  }
-}
-
-/** Tracks the attribution event configured for `kind`; a failure ends only that call. */
-export function logGrocerAttribution(kind: string): void {
-  const { ios, android } = eventTokens(kind);
-  ignoreFailure(() => genericFunctions.adjustLog(ios, android));
-}
-
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-/**
- * An unfinished sign-up check leaves its shop's id behind; a sign-in must never name that shop
- * in its calls, so the id goes before anything else happens.
- */
-export async function forgetCheckedShop(dispatch: AppDispatch): Promise<void> {
-  tokens.encryptedId = null;
-  dispatch(setGrocerEncryptedId(null));
-  await secureStorage.removeItem(SecureStorageKeys.grocerEncryptedId);
-}
-
-/** The store-side configuration into `grocerHeaders`; a failure or an empty answer changes nothing. */
-export async function loadGrocerHeaders(dispatch: AppDispatch): Promise<void> {
-  try {
-    const response = await storeApi.get<ServerConfig>('Configurations');
-    const config = response?.data;
-    if (config && typeof config === 'object') dispatch(setGrocerHeaders(config));
-  } catch (e) {
-    logger.warn('GROCER_CONFIGURATION', safeErr(e));
-  }
 }
 
 /**

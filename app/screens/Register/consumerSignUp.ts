@@ -18,7 +18,7 @@ import { hideModal, setLoading, showModal } from '@/store/uiSlice';
 import { setEncryptedId, setPoint, setUser } from '@/store/userSlice';
 import type { AppDispatch } from '@/store/types';
 import type { IdentityClaims, ModalPayload } from '@/types/records';
-import { dayjs } from '@/utils/dayjs';
+import { localTimeWithOffset } from '@/utils/localTime';
 import { genericFunctions } from '@/utils/genericFunctions';
 import { handleError } from '@/utils/handleError';
 import { readServerMessage } from '@/utils/serverMessage';
@@ -53,10 +53,7 @@ function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-/** The phone's local time with seconds and its UTC offset: 2024-02-29T18:30:00+03:00. */
-export function localTimeWithOffset(): string {
-  return dayjs().format('YYYY-MM-DDTHH:mm:ssZ');
-}
+export { localTimeWithOffset };
 
 /** The invitation prize, with the dialog's button leading to where the prize now is. */
 function prizeDialog(prize: ConsumerFriendInvitation, dispatch: AppDispatch): ModalPayload {
