@@ -1,89 +1,15 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { parseEnv } from 'node:util';
-import type { ConsoleMessage, FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
+import { buildEnv, collectConsole, expectNoSecrets } from './support/consoleLines';
 import { expect, test } from './support/fixtures';
+import { readSecureEntries } from './support/secureEntries';
 
 test.skip(!process.env.E2E_CONSUMER_TENANT_URL, 'stand-ins not wired');
 
-const PREFIX = 'v1_com.dorvel.tr.kavarno.kavarnovelmoloyaltyapp_';
-/** The settings the app was built with: the env file, overridden by the harness's variables. */
-const buildEnv: Record<string, string | undefined> = {
-  ...(parseEnv(readFileSync(resolve(import.meta.dirname, '../.env.development'), 'utf8')) as Record<
-    string,
-    string
-  >),
-  ...process.env,
-};
 const TEST_PHONE = Object.keys(
   JSON.parse(buildEnv.KAVARNO_CONSUMER_TEST_ACCOUNTS_DEV ?? '{}') as Record<string, string>,
 )[0];
 const FAKE_TOKEN = buildEnv.KAVARNO_CONSUMER_FAKE_TOKEN ?? '';
-const SECRETS = [
-  buildEnv.KAVARNO_CONSUMER_B2C_CLIENT_SECRET,
-  buildEnv.KAVARNO_STORE_B2C_CLIENT_SECRET,
-].filter((s): s is string => Boolean(s));
-
-/** Every entry of the app's secure store, decrypted inside the page with the page's own key. */
-async function readSecureEntries(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(async (prefix) => {
-    const db = await new Promise<IDBDatabase>((done, fail) => {
-      const open = indexedDB.open('kavarno-secure-store', 1);
-      open.onsuccess = () => done(open.result);
-      open.onerror = () => fail(open.error ?? new Error('open failed'));
-    });
-    const read = <T>(store: string, body: (os: IDBObjectStore) => IDBRequest<T>) =>
-      new Promise<T>((done, fail) => {
-        const tx = db.transaction(store, 'readonly');
-        const req = body(tx.objectStore(store));
-        tx.oncomplete = () => done(req.result);
-        tx.onerror = () => fail(tx.error ?? new Error('read failed'));
-      });
-    const key = await read<CryptoKey>(
-      'keys',
-      (os) => os.get('entries-key') as IDBRequest<CryptoKey>,
-    );
-    const services = await read<IDBValidKey[]>('entries', (os) => os.getAllKeys());
-    const out: Record<string, unknown> = {};
-    for (const service of services.map(String)) {
-      const record = await read<{ iv: Uint8Array<ArrayBuffer>; data: Uint8Array<ArrayBuffer> }>(
-        'entries',
-        (os) =>
-          os.get(service) as IDBRequest<{
-            iv: Uint8Array<ArrayBuffer>;
-            data: Uint8Array<ArrayBuffer>;
-          }>,
-      );
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: record.iv, additionalData: new TextEncoder().encode(service) },
-        key,
-        record.data,
-      );
-      const entry = JSON.parse(new TextDecoder().decode(plain)) as { secret: string };
-      out[service.slice(prefix.length)] = (JSON.parse(entry.secret) as { data?: unknown }).data;
-    }
-    db.close();
-    return out;
-  }, PREFIX);
-}
-
-/** Every console line of the page and its frames, whatever its level. */
-function collectConsole(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (msg: ConsoleMessage) => lines.push(msg.text()));
-  return lines;
-}
-
-function expectNoSecrets(lines: string[], entries: Record<string, unknown>) {
-  const secrets = [entries.token, entries.refreshToken, ...SECRETS].filter(
-    (s): s is string => typeof s === 'string' && s.length >= 6,
-  );
-  const leaks = lines.filter(
-    (line) => secrets.some((s) => line.includes(s)) || /eyJ[\w-]+\.[\w-]+\./.test(line),
-  );
-  expect(leaks, 'tokens or secrets in console lines').toEqual([]);
-}
 
 const signInFrame = (page: Page): FrameLocator =>
   page.frameLocator('[data-testid="loginWebView-frame"]');
@@ -211,6 +137,6 @@ test.describe('consumer sign-in', () => {
     await reachSignIn(page);
     await page.getByLabel('grocerLogin').click();
     await expect(page.getByTestId('loginScreen')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-GrocerLogin')).toBeVisible();
+    await expect(page.getByTestId('grocerLoginScreen')).toBeVisible();
   });
 });

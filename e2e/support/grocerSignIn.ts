@@ -1,0 +1,69 @@
+import type { FrameLocator, Locator, Page } from '@playwright/test';
+import { demoAccounts } from '../../dev-services/data/demoData';
+import { expect, test as base } from './fixtures';
+
+/** The store tenant's sign-in page inside the grocer sign-in screen. */
+export const grocerSignInFrame = (page: Page): FrameLocator =>
+  page.frameLocator('[data-testid="loginWebView-frame"]');
+
+/** The grocer container's first screen, whichever screen it shows. */
+export const grocerHome = (page: Page): Locator =>
+  page.locator('[data-testid="grocerHome"], [data-testid="placeholder-GrocerHome"]');
+
+/** From a fresh start (Onboarding skipped if shown) to the grocer sign-in with its hosted page. */
+export async function reachGrocerSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  const skip = page.getByTestId('onboarding').getByLabel('skip');
+  await expect(skip.or(page.getByTestId('loginScreen'))).toBeVisible();
+  if (await skip.isVisible()) await skip.click();
+  await page.getByLabel('grocerLogin').click();
+  await expect(page.getByTestId('grocerLoginScreen')).toBeVisible();
+  await expect(grocerSignInFrame(page).locator('#phone')).toBeVisible();
+}
+
+/** Phone and the page's demo code on the store tenant's page, remember-me ticked when asked. */
+export async function signInOnStorePage(
+  page: Page,
+  phone: string,
+  { remember = false }: { remember?: boolean } = {},
+): Promise<void> {
+  const frame = grocerSignInFrame(page);
+  await frame.locator('#phone').fill(phone);
+  await frame.getByRole('button', { name: 'Devam Et' }).click();
+  const code = (await frame.locator('[data-demo-code]').textContent()) ?? '';
+  await frame.locator('#code').fill(code);
+  if (remember) await frame.locator('#remember').check();
+  await frame.getByRole('button', { name: 'Doğrula' }).click();
+}
+
+/**
+ * Signs a grocer (the demo shop owner unless told otherwise) in on the store tenant's hosted
+ * page, from "Bakkal Girişi" to the grocer container, with its shop id and type stored.
+ */
+export async function signInGrocer(
+  page: Page,
+  phone: string = demoAccounts.shopOwner.phone,
+  options: { remember?: boolean } = { remember: true },
+): Promise<void> {
+  await reachGrocerSignIn(page);
+  await signInOnStorePage(page, phone, options);
+  await expect(grocerHome(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/** Resets the stand-ins to their demo data. */
+export async function resetStandIns(): Promise<void> {
+  const response = await fetch(`${process.env.E2E_STORE_TENANT_URL}/__admin/reset`, {
+    method: 'POST',
+  });
+  expect(response.ok).toBe(true);
+}
+
+/** A test whose page starts with the demo shop owner signed in (kept signed in). */
+export const grocerTest = base.extend<{ grocerPage: Page }>({
+  grocerPage: async ({ page }, use) => {
+    await resetStandIns();
+    await signInGrocer(page);
+    await use(page);
+  },
+});
