@@ -6,7 +6,6 @@ import { Button } from '@/components/Button/Button';
 import { Text } from '@/components/Text/Text';
 import { colors } from '@/components/theme/colors';
 import { screenSize } from '@/components/theme/screenSize';
-import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import {
   STORE_FAKE_TOKEN,
   STORE_LOGIN_USER_FLOW_POLICY,
@@ -27,6 +26,7 @@ import { genericFunctions } from '@/utils/genericFunctions';
 import { pageMessageName } from '@/screens/Login/pageMessageName';
 import { grocerMessageDialog } from './grocerLoginDialogs';
 import { completeGrocerSignIn } from './grocerSignIn';
+import { signInStyles } from '@/screens/Login/signInStyles';
 
 export interface GrocerLoginProps {
   navigation: {
@@ -148,37 +148,7 @@ export function GrocerLogin({ navigation }: GrocerLoginProps) {
 export default GrocerLogin;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.red },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: screenSize.width,
-    height: screenSize.height,
-  },
-  scroll: { flex: 1 },
-  scrollContent: {
-    paddingTop: statusBarHeight + screenSize.height * 0.12,
-    paddingBottom: 24,
-  },
-  tab: {
-    alignSelf: 'flex-end',
-    marginRight: 5,
-    paddingVertical: 10,
-    paddingHorizontal: 18,
-    backgroundColor: '#1d1d1f',
-    borderTopLeftRadius: 16,
-  },
-  tabText: { color: colors.textWhite },
-  box: {
-    width: screenSize.width - 10,
-    alignSelf: 'center',
-    paddingVertical: 12,
-    backgroundColor: colors.textWhite,
-    borderTopLeftRadius: 16,
-    borderBottomRightRadius: 16,
-    overflow: 'hidden',
-  },
+  ...signInStyles,
   actions: { width: screenSize.width * 0.92, alignSelf: 'center', marginTop: 16 },
   consumerButton: { marginTop: 12 },
 });

@@ -1,10 +1,5 @@
 import { tokens } from '@/services/api/tokens';
-import {
-  forgetCheckedShop,
-  ignoreFailure,
-  loadGrocerHeaders,
-  logGrocerAttribution,
-} from '@/services/grocer/grocerSession';
+import { forgetCheckedShop, loadGrocerHeaders } from '@/services/grocer/grocerSession';
 import { decodeIdentityClaims, type IdentityCredentials } from '@/services/identity';
 import { secureStorage, SecureStorageKeys } from '@/services/storage/secureStorage';
 import { setGrocerProfile } from '@/store/grocerSlice';
@@ -12,6 +7,7 @@ import type { AppDispatch } from '@/store/types';
 import type { IdentityClaims } from '@/types/records';
 import { genericFunctions } from '@/utils/genericFunctions';
 import { logger, safeErr } from '@/utils/logger';
+import { ignoreFailure, logAttribution } from '@/utils/quietAnalytics';
 
 export interface GrocerSignInEnvironment {
   dispatch: AppDispatch;
@@ -43,9 +39,9 @@ export async function completeGrocerSignIn(
     await forgetCheckedShop(dispatch);
 
     ignoreFailure(() => genericFunctions.logEvent('StoreLoginSuccess', {}));
-    logGrocerAttribution('storeLoginSuccess');
+    logAttribution('storeLoginSuccess');
     ignoreFailure(() => genericFunctions.setUserType('Store'));
-    if (env.remembered) logGrocerAttribution('storeRememberMe');
+    if (env.remembered) logAttribution('storeRememberMe');
 
     await secureStorage.setItem(
       SecureStorageKeys.rememberMeGrocer,

@@ -6,8 +6,7 @@ import { colors } from '@/components/theme/colors';
 import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { grocerLoggedOutRoutes } from '@/navigation/routes';
-import { openURL } from '@/platform/linking';
-import { ignoreFailure, loadGrocerHeaders } from '@/services/grocer/grocerSession';
+import { loadGrocerHeaders } from '@/services/grocer/grocerSession';
 import { STORE_REGISTER_USER_FLOW_POLICY } from '@/services/config/buildSettings';
 import { setupAzureB2C, type IdentityCredentials } from '@/services/identity';
 import { RegisterView } from '@/services/identity/views';
@@ -17,12 +16,10 @@ import { showModal, type UiState } from '@/store/uiSlice';
 import type { ServerConfig, StoreCheckResult } from '@/types/records';
 import { genericFunctions } from '@/utils/genericFunctions';
 import { isRecord } from '@/utils/isRecord';
-import { logger } from '@/utils/logger';
+import { ignoreFailure } from '@/utils/quietAnalytics';
 import {
   deviceLimitDialog,
-  generalInfoEntry,
-  infoTextDialog,
-  popupHtml,
+  openSignUpLink,
   readPageMessage,
   rememberMeDialog,
   type SignUpPageMessage,
@@ -102,33 +99,15 @@ export function GrocerRegister({ navigation, route }: GrocerRegisterProps) {
     dispatch(showModal(dialog));
   };
 
+  // The brands text is the consumer configuration's; every other text the store's.
   const redirectContent = (message: SignUpPageMessage) => {
-    const { name, routeType } = message;
-    const { grocerHeaders } = store.getState().grocer;
-    if (routeType === 'inapp') {
-      const entry = generalInfoEntry(grocerHeaders, name);
-      if (!entry) {
-        logger.warn('GROCER_REGISTER_LINK', 'no information entry');
-        return;
-      }
-      navigation.navigate('HTMLPage', {
-        detail: { title: entry.title, html: entry.htmlDescription },
-      });
-      return;
-    }
-    if (routeType === 'popup') {
-      // The brands text is the consumer configuration's; every other text the store's.
-      const source = name === 'dorvelCompanyBrands' ? store.getState().headers : grocerHeaders;
-      const html = popupHtml(source, name);
-      if (html === undefined) {
-        logger.warn('GROCER_REGISTER_LINK', 'no information text');
-        return;
-      }
-      dispatch(showModal(infoTextDialog(html)));
-      return;
-    }
-    // Any other value is an address; only web addresses open.
-    if (typeof routeType === 'string') openURL(routeType);
+    const state = store.getState();
+    openSignUpLink(message, {
+      info: state.grocer.grocerHeaders,
+      brands: state.headers,
+      openPage: (detail) => navigation.navigate('HTMLPage', { detail }),
+      showDialog: (dialog) => dispatch(showModal(dialog)),
+    });
   };
 
   const onMsg = (text: string) => {

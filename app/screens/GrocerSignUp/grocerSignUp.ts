@@ -3,7 +3,6 @@ import { answered } from '@/services/api/answered';
 import type { StoreSaveRequest } from '@/services/api/contract';
 import { storeApi } from '@/services/api/storeApi';
 import { tokens } from '@/services/api/tokens';
-import { ignoreFailure, logGrocerAttribution } from '@/services/grocer/grocerSession';
 import { decodeIdentityClaims, type IdentityCredentials } from '@/services/identity';
 import { handleGrocerLogout } from '@/services/logout/handleLogout';
 import { secureStorage, SecureStorageKeys } from '@/services/storage/secureStorage';
@@ -21,6 +20,7 @@ import { genericFunctions } from '@/utils/genericFunctions';
 import { handleError } from '@/utils/handleError';
 import { localTimeWithOffset } from '@/utils/localTime';
 import { logger, safeErr } from '@/utils/logger';
+import { ignoreFailure, logAttribution } from '@/utils/quietAnalytics';
 
 /** After "Tekrar dene", the dialog then showing closes this much later. */
 export const RETRY_HIDE_DELAY_MS = 200;
@@ -88,7 +88,7 @@ export async function completeGrocerSignUp(
   const { dispatch } = env;
   try {
     ignoreFailure(() => genericFunctions.logEvent('StoreSignupSuccess', {}));
-    logGrocerAttribution('storeSignupSuccess');
+    logAttribution('storeSignupSuccess');
     ignoreFailure(() => genericFunctions.setUserType('Store'));
 
     const grocerType: GrocerType = env.subStore ? 'subStore' : 'store';

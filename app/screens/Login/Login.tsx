@@ -27,6 +27,7 @@ import type { UserState } from '@/store/userSlice';
 import { completeConsumerSignIn } from './consumerSignIn';
 import { messageDialog } from './messageDialogs';
 import { pageMessageName } from './pageMessageName';
+import { signInStyles } from './signInStyles';
 
 const HIDE_DELAY_MS = 200;
 
@@ -165,37 +166,7 @@ export function Login({ navigation }: LoginProps) {
 export default Login;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.red },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: screenSize.width,
-    height: screenSize.height,
-  },
-  scroll: { flex: 1 },
-  scrollContent: {
-    paddingTop: statusBarHeight + screenSize.height * 0.12,
-    paddingBottom: 24,
-  },
-  tab: {
-    alignSelf: 'flex-end',
-    marginRight: 5,
-    paddingVertical: 10,
-    paddingHorizontal: 18,
-    backgroundColor: '#1d1d1f',
-    borderTopLeftRadius: 16,
-  },
-  tabText: { color: colors.textWhite },
-  box: {
-    width: screenSize.width - 10,
-    alignSelf: 'center',
-    paddingVertical: 12,
-    backgroundColor: colors.textWhite,
-    borderTopLeftRadius: 16,
-    borderBottomRightRadius: 16,
-    overflow: 'hidden',
-  },
+  ...signInStyles,
   help: { alignSelf: 'flex-end', marginRight: 12, marginTop: 10, padding: 6 },
   helpText: { color: colors.textWhite, textDecorationLine: 'underline' },
   grocer: {

@@ -6,7 +6,6 @@ import { colors } from '@/components/theme/colors';
 import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { navigate } from '@/navigation/refs';
-import { openURL } from '@/platform/linking';
 import { CONSUMER_REGISTER_USER_FLOW_POLICY } from '@/services/config/buildSettings';
 import { setupAzureB2C, type IdentityCredentials } from '@/services/identity';
 import { RegisterView } from '@/services/identity/views';
@@ -17,9 +16,7 @@ import { logger } from '@/utils/logger';
 import { completeConsumerSignUp, logAttribution, type SignUpEnvironment } from './consumerSignUp';
 import {
   deviceLimitDialog,
-  generalInfoEntry,
-  infoTextDialog,
-  popupHtml,
+  openSignUpLink,
   readPageMessage,
   registerBlockedDialog,
   rememberMeDialog,
@@ -90,30 +87,13 @@ export function Register({ navigation, route }: RegisterProps) {
   };
 
   const redirectContent = (message: SignUpPageMessage) => {
-    const { name, routeType } = message;
     const headers = store.getState().headers;
-    if (routeType === 'inapp') {
-      const entry = generalInfoEntry(headers, name);
-      if (!entry) {
-        logger.warn('REGISTER_LINK', 'no information entry');
-        return;
-      }
-      navigation.navigate('HTMLPage', {
-        detail: { title: entry.title, html: entry.htmlDescription },
-      });
-      return;
-    }
-    if (routeType === 'popup') {
-      const html = popupHtml(headers, name);
-      if (html === undefined) {
-        logger.warn('REGISTER_LINK', 'no information text');
-        return;
-      }
-      dispatch(showModal(infoTextDialog(html)));
-      return;
-    }
-    // Any other value is an address; only web addresses open.
-    if (typeof routeType === 'string') openURL(routeType);
+    openSignUpLink(message, {
+      info: headers,
+      brands: headers,
+      openPage: (detail) => navigation.navigate('HTMLPage', { detail }),
+      showDialog: (dialog) => dispatch(showModal(dialog)),
+    });
   };
 
   const onMsg = (text: string) => {

@@ -13,12 +13,12 @@ import { UNAUTHENTICATED } from '@/services/api/types';
 import { decodeIdentityClaims, type IdentityCredentials } from '@/services/identity';
 import { fetchRaffleCoin } from '@/services/logout/fetchRaffleCoin';
 import { secureStorage, SecureStorageKeys } from '@/services/storage/secureStorage';
-import { eventTokens } from '@/utils/attributionTokens';
 import { hideModal, setLoading, showModal } from '@/store/uiSlice';
 import { setEncryptedId, setPoint, setUser } from '@/store/userSlice';
 import type { AppDispatch } from '@/store/types';
 import type { IdentityClaims, ModalPayload } from '@/types/records';
 import { localTimeWithOffset } from '@/utils/localTime';
+import { ignoreFailure, logAttribution } from '@/utils/quietAnalytics';
 import { genericFunctions } from '@/utils/genericFunctions';
 import { handleError } from '@/utils/handleError';
 import { readServerMessage } from '@/utils/serverMessage';
@@ -35,19 +35,7 @@ export interface SignUpEnvironment {
 /** How the account save ended; only a forced logout stops the sign-up. */
 export type SaveOutcome = 'saved' | 'failed' | 'loggedOut';
 
-function ignoreFailure(run: () => unknown): void {
-  try {
-    Promise.resolve(run()).catch(() => undefined);
-  } catch {
-    // Analytics failures end only that call.
-  }
-}
-
-/** Tracks the attribution event configured for `kind`; a failure ends only that call. */
-export function logAttribution(kind: string): void {
-  const { ios, android } = eventTokens(kind);
-  ignoreFailure(() => genericFunctions.adjustLog(ios, android));
-}
+export { logAttribution };
 
 function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';

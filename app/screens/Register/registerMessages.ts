@@ -1,7 +1,9 @@
 import { infoIcon } from '@/assets/icons';
-import type { GeneralInfoEntry, ModalPayload, ServerConfig } from '@/types/records';
+import { openURL } from '@/platform/linking';
+import type { GeneralInfoEntry, HtmlPageDetail, ModalPayload, ServerConfig } from '@/types/records';
 import { Json } from '@/utils/Json';
 import { isRecord } from '@/utils/isRecord';
+import { logger } from '@/utils/logger';
 import { readServerMessage } from '@/utils/serverMessage';
 
 /** A message of the hosted sign-up page: the JSON text of a record. */
@@ -103,4 +105,42 @@ export function rememberMeDialog(choose: (remembered: boolean) => void): ModalPa
     button: { text: 'Onayla', onPress: () => choose(true) },
     closeButton: () => choose(false),
   };
+}
+
+/** Where a sign-up page's links find their texts and how they show them. */
+export interface SignUpLinkTargets {
+  /** The configuration whose `generalInformation` entries the links name. */
+  info: ServerConfig;
+  /** The configuration that holds `dorvelCompanyBrands`. */
+  brands: ServerConfig;
+  openPage: (detail: HtmlPageDetail) => void;
+  showDialog: (dialog: ModalPayload) => void;
+}
+
+/**
+ * A link of a sign-up page: "inapp" opens the information entry as a page, "popup" shows its
+ * text (or the brands text) in a dialog, any other route type is an address opened outside.
+ */
+export function openSignUpLink(message: SignUpPageMessage, targets: SignUpLinkTargets): void {
+  const { name, routeType } = message;
+  if (routeType === 'inapp') {
+    const entry = generalInfoEntry(targets.info, name);
+    if (!entry) {
+      logger.warn('REGISTER_LINK', 'no information entry');
+      return;
+    }
+    targets.openPage({ title: entry.title, html: entry.htmlDescription });
+    return;
+  }
+  if (routeType === 'popup') {
+    const html = popupHtml(name === 'dorvelCompanyBrands' ? targets.brands : targets.info, name);
+    if (html === undefined) {
+      logger.warn('REGISTER_LINK', 'no information text');
+      return;
+    }
+    targets.showDialog(infoTextDialog(html));
+    return;
+  }
+  // Any other value is an address; only web addresses open.
+  if (typeof routeType === 'string') openURL(routeType);
 }

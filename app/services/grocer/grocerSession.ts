@@ -4,24 +4,7 @@ import { secureStorage, SecureStorageKeys } from '@/services/storage/secureStora
 import { setGrocerEncryptedId, setGrocerHeaders } from '@/store/grocerSlice';
 import type { AppDispatch } from '@/store/types';
 import type { ServerConfig } from '@/types/records';
-import { eventTokens } from '@/utils/attributionTokens';
-import { genericFunctions } from '@/utils/genericFunctions';
 import { logger, safeErr } from '@/utils/logger';
-
-/** Runs an analytics call; its failure ends only that call. */
-export function ignoreFailure(run: () => unknown): void {
-  try {
-    Promise.resolve(run()).catch(() => undefined);
-  } catch {
-    // Analytics failures end only that call.
-  }
-}
-
-/** Tracks the attribution event configured for `kind`; a failure ends only that call. */
-export function logGrocerAttribution(kind: string): void {
-  const { ios, android } = eventTokens(kind);
-  ignoreFailure(() => genericFunctions.adjustLog(ios, android));
-}
 
 /**
  * An unfinished sign-up check leaves its shop's id behind; a sign-in must never name that shop
