@@ -1,3 +1,4 @@
+import { demoAccounts } from './demoData';
 import type {
   DeleteAccountSwitch,
   DialogTextConfig,
@@ -222,6 +223,8 @@ export function storeConfiguration(): StoreServerConfig {
 export interface SplashScreenEntry {
   record: SplashScreenRecord;
   platforms: readonly ('android' | 'ios')[];
+  /** Identity `sub`s it is shown to; everyone when absent. */
+  audience?: readonly string[];
 }
 
 export function consumerAnnouncements(media: string): SplashScreenEntry[] {
@@ -238,6 +241,21 @@ export function consumerAnnouncements(media: string): SplashScreenEntry[] {
         closeButtonStatus: true,
         closeButtonText: 'Daha Sonra',
         navigationParams: 'navigate::InviteAFriend',
+      },
+    },
+    {
+      platforms: ['android', 'ios'],
+      audience: [demoAccounts.otherConsumer.sub],
+      record: {
+        id: 102,
+        imageUrl: `${media}duyuru.svg`,
+        title: 'Anketlerini Yanıtla, Puan Kazan!',
+        contentText: 'Kısa anketlerimizi yanıtla, her anket için hesabına puan eklensin.',
+        buttonStatus: true,
+        buttonText: 'Anketlere Git',
+        closeButtonStatus: true,
+        closeButtonText: 'Daha Sonra',
+        navigationParams: 'navigate::SurveyList',
       },
     },
   ];

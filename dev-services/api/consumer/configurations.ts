@@ -40,7 +40,9 @@ export function registerConfigurations(router: ApiRouter<ConsumerApiCalls>): voi
     'optional',
     ({ body, data, principal }) =>
       pendingAnnouncements(
-        data.consumerAnnouncements,
+        data.consumerAnnouncements.filter(
+          (entry) => !entry.audience || (principal && entry.audience.includes(principal.sub)),
+        ),
         body as SplashScreenRequest,
         principal ? data.announcementsSeen.get(principal.sub) : undefined,
       ),

@@ -10,6 +10,7 @@ import { registerAuth } from './auth';
 import { registerConfigurations } from './configurations';
 import { addMultipartParser, registerContactUs } from './contactUs';
 import { registerConsumers, type ConsumerHooks } from './consumers';
+import { registerSurveys } from './surveys';
 
 export interface ConsumerApiOptions extends ConsumerHooks {
   /** The versioned base path, "/api/v1/". */
@@ -46,6 +47,7 @@ export function registerConsumerApi(app: FastifyInstance, options: ConsumerApiOp
   registerAuth(router);
   registerConsumers(router, options);
   registerContactUs(router);
+  registerSurveys(router);
 
   app.get('/media/:name', async (request, reply) => {
     const { name } = request.params as { name: string };

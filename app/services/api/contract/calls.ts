@@ -43,6 +43,12 @@ import type {
   StoreTokenValidationRequest,
   SubUserTokenValidationRequest,
 } from './stores';
+import type {
+  SurveyAnswerSave,
+  SurveyDetailAnswer,
+  SurveyDetailRequest,
+  SurveySaveResult,
+} from './surveys';
 
 interface Call<Body, Answer> {
   body: Body;
@@ -81,6 +87,9 @@ export interface ConsumerApiCalls {
   'GET ContactUs/subjects': Call<undefined, ContactSubjects>;
   /** Multipart body (see `ContactUsFields`); `message` is a `ServerMessage` JSON text. */
   'POST ContactUs': Call<FormData, MessageAnswer>;
+  'POST Survey/get/detail': Call<SurveyDetailRequest, SurveyDetailAnswer>;
+  /** A refusal the consumer can meet answers 200 with `message` and the unchanged balance. */
+  'POST Survey/save': Call<SurveyAnswerSave, SurveySaveResult>;
 }
 
 /** Calls of the store API. */

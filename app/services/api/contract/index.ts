@@ -6,3 +6,4 @@ export type * from './contactUs';
 export type * from './stores';
 export type * from './identity';
 export type * from './calls';
+export type * from './surveys';
