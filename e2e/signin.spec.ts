@@ -1,8 +1,9 @@
-import type { FrameLocator, Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
 import { buildEnv, collectConsole, expectNoSecrets } from './support/consoleLines';
 import { expect, test } from './support/fixtures';
 import { readSecureEntries } from './support/secureEntries';
+import { reachSignIn, signInFrame, signInWithCode } from './support/consumerSignIn';
+import { resetStandIns } from './support/grocerSignIn';
 
 test.skip(!process.env.E2E_CONSUMER_TENANT_URL, 'stand-ins not wired');
 
@@ -10,33 +11,6 @@ const TEST_PHONE = Object.keys(
   JSON.parse(buildEnv.KAVARNO_CONSUMER_TEST_ACCOUNTS_DEV ?? '{}') as Record<string, string>,
 )[0];
 const FAKE_TOKEN = buildEnv.KAVARNO_CONSUMER_FAKE_TOKEN ?? '';
-
-const signInFrame = (page: Page): FrameLocator =>
-  page.frameLocator('[data-testid="loginWebView-frame"]');
-
-async function resetStandIns() {
-  const response = await fetch(`${process.env.E2E_CONSUMER_TENANT_URL}/__admin/reset`, {
-    method: 'POST',
-  });
-  expect(response.ok).toBe(true);
-}
-
-/** A fresh start: Onboarding, skipped, then the sign-in screen with its hosted page. */
-async function reachSignIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('onboarding')).toBeVisible();
-  await page.getByLabel('skip').click();
-  await expect(page.getByTestId('loginScreen')).toBeVisible();
-  await expect(signInFrame(page).locator('#phone')).toBeVisible();
-}
-
-async function signInWithCode(frame: FrameLocator, phone: string) {
-  await frame.locator('#phone').fill(phone);
-  await frame.getByRole('button', { name: 'Devam Et' }).click();
-  const code = (await frame.locator('[data-demo-code]').textContent()) ?? '';
-  await frame.locator('#code').fill(code);
-  await frame.getByRole('button', { name: 'Doğrula' }).click();
-}
 
 test.beforeEach(resetStandIns);
 

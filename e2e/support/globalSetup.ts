@@ -15,6 +15,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const overrides: Record<string, string> = {
     KAVARNO_WEB_PORT: String(webPort),
     KAVARNO_REDIRECT_URL: `${origin}/auth/redirect`,
+    // Lets specs open screens that only server data names, with their parameters.
+    KAVARNO_E2E_HOOKS: 'true',
   };
 
   const closers: (() => Promise<void>)[] = [];

@@ -2,17 +2,20 @@
  * The survey screens on a real store against the real stand-ins over HTTP: the consumer client
  * and its interceptors run, and the stand-in keeps the answers and the balance.
  */
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccounts } from '../../../dev-services/data/demoData';
 import { signedIn, startHarness, type Harness } from '../../../dev-services/testing/harness';
+import { CustomModal } from '@/components/CustomModal/CustomModal';
+import { navigationRef } from '@/navigation/refs';
 import { consumerHttp } from '@/services/api/consumerApi';
 import type { SurveyRecord } from '@/services/api/contract';
 import { tokens } from '@/services/api/tokens';
 import { secureStorage } from '@/services/storage/secureStorage';
 import { setPoint, setUser } from '@/store/userSlice';
 import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
-import { renderScreenStack } from '../../../test/screenStack';
+import { RouteStack } from '../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../test/sessionTestbed';
 import SurveyCompleted from '../SurveyCompleted/SurveyCompleted';
 import Survey, { NO_SURVEY_HOME_DELAY_MS, readSurveyTags } from './Survey';
@@ -80,17 +83,23 @@ const record = (id: number, extra: Partial<SurveyRecord> = {}): SurveyRecord => 
   ...extra,
 });
 
+/** The home tab's route is reached through the app-wide navigation, as in the app. */
 async function openSurvey(params?: object) {
-  const stack = renderScreenStack(bed.store, {
-    routes: [
-      { name: 'Social' },
-      { name: 'Survey', component: Survey },
-      { name: 'SurveyCompleted', component: SurveyCompleted },
-    ],
-    history: [{ name: 'Social' }, { name: 'Survey', params }],
-  });
+  render(
+    <Provider store={bed.store}>
+      <RouteStack
+        routes={[
+          { name: 'Survey', component: Survey, params },
+          { name: 'SurveyCompleted', component: SurveyCompleted },
+          'Social',
+        ]}
+      />
+      <CustomModal />
+    </Provider>,
+  );
   await screen.findByTestId('survey');
-  return stack;
+  const route = () => navigationRef.getCurrentRoute();
+  return { current: () => ({ name: route()?.name, params: route()?.params }) };
 }
 
 async function loaded(position: string) {

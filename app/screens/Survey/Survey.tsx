@@ -7,6 +7,7 @@ import { Text } from '@/components/Text/Text';
 import { colors } from '@/components/theme/colors';
 import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
+import { navigate } from '@/navigation/refs';
 import { answered } from '@/services/api/answered';
 import { consumerApi } from '@/services/api/consumerApi';
 import type {
@@ -124,7 +125,7 @@ export function Survey({ navigation, route }: SurveyProps) {
           text: 'Onayla',
           onPress: () => {
             dispatch(hideModal());
-            setTimeout(() => navigation.navigate('Social'), NO_SURVEY_HOME_DELAY_MS);
+            setTimeout(() => navigate('Social'), NO_SURVEY_HOME_DELAY_MS);
           },
         },
       }),
@@ -212,7 +213,7 @@ export function Survey({ navigation, route }: SurveyProps) {
           onPress: () => {
             // The save goes on after the screen has gone.
             if (entries.length > 0) void postSurvey(false, entries);
-            navigation.navigate('Social');
+            navigate('Social');
           },
         },
       }),
@@ -230,7 +231,7 @@ export function Survey({ navigation, route }: SurveyProps) {
           <Text
             text={total > 0 ? Math.min(position + 1, total) : position + 1}
             fontFamily="Kavarno"
-            weight={700}
+            weight={600}
             size={44}
             style={styles.position}
           />
@@ -247,7 +248,7 @@ export function Survey({ navigation, route }: SurveyProps) {
             <Text
               text={question.text}
               fontFamily="Kavarno"
-              weight={700}
+              weight={600}
               size={19}
               style={styles.question}
               ID="surveyQuestion"
@@ -277,7 +278,7 @@ export function Survey({ navigation, route }: SurveyProps) {
                     ) : (
                       <Text
                         text={letter}
-                        weight={700}
+                        weight={600}
                         size={14}
                         style={selected ? styles.letterChosen : styles.letter}
                       />

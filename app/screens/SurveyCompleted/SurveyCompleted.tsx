@@ -11,7 +11,6 @@ import { isRecord } from '@/utils/isRecord';
 import { readServerMessage } from '@/utils/serverMessage';
 
 export interface SurveyCompletedProps {
-  navigation: { navigate: (name: string, params?: object) => void };
   route: { params?: { params?: unknown; prizeCoin?: unknown } };
 }
 
@@ -21,7 +20,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  * The reward of a finished survey and the server's message. Opened without its parameters
  * (a route name from server data), it shows only its close control.
  */
-export function SurveyCompleted({ navigation, route }: SurveyCompletedProps) {
+export function SurveyCompleted({ route }: SurveyCompletedProps) {
   const result = route.params?.params;
   const prizeCoin = route.params?.prizeCoin;
   const message = isRecord(result) ? readServerMessage(result.message) : undefined;
@@ -31,18 +30,14 @@ export function SurveyCompleted({ navigation, route }: SurveyCompletedProps) {
 
   return (
     <View style={styles.page} testID="surveyCompleted">
-      <CloseButton
-        icon={closeBlackIcon}
-        onPress={() => navigation.navigate('Social')}
-        style={styles.close}
-      />
+      <CloseButton icon={closeBlackIcon} onPress={() => navigate('Social')} style={styles.close} />
       {isRecord(result) && (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View style={styles.banner} testID="surveyPrize">
             <Text
               text={typeof prizeCoin === 'number' || typeof prizeCoin === 'string' ? prizeCoin : ''}
               fontFamily="Kavarno"
-              weight={700}
+              weight={600}
               size={54}
               style={styles.prize}
             />
@@ -51,7 +46,7 @@ export function SurveyCompleted({ navigation, route }: SurveyCompletedProps) {
           <Text
             text={textOf(message?.title)}
             fontFamily="Kavarno"
-            weight={700}
+            weight={600}
             size={24}
             style={styles.title}
             ID="surveyCompletedTitle"

@@ -66,13 +66,13 @@ export function SurveyCard({ data }: SurveyCardProps) {
     >
       {!isSet(data.surveyInteractType) && (
         <View style={styles.badge} testID="surveyNewBadge">
-          <Text text="Yeni" weight={700} size={11} style={styles.badgeText} />
+          <Text text="Yeni" weight={600} size={11} style={styles.badgeText} />
         </View>
       )}
       <Text
         text={typeof data.title === 'string' ? data.title : ''}
         fontFamily="Kavarno"
-        weight={700}
+        weight={600}
         size={17}
         nowrap={2}
       />
@@ -82,7 +82,7 @@ export function SurveyCard({ data }: SurveyCardProps) {
         style={styles.endDate}
       />
       <Text weight={600} size={14} style={styles.reward} ID="surveyReward">
-        <Text text={surveyReward(data)} weight={700} size={14} style={styles.rewardValue} />
+        <Text text={surveyReward(data)} weight={600} size={14} style={styles.rewardValue} />
         {' puan hediyeli'}
       </Text>
     </Pressable>

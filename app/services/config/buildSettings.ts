@@ -37,6 +37,8 @@ function table(name: string): Readonly<Record<string, string>> {
 
 export const IS_DEV = flag('IS_DEV');
 export const IS_PROD = flag('IS_PROD');
+/** Route hooks for end-to-end specs; never in production builds. */
+export const E2E_HOOKS = !IS_PROD && flag('E2E_HOOKS');
 
 /** "android" or "ios": which platform's rules the web build follows. */
 export const PLATFORM_NAME: 'android' | 'ios' = text('PLATFORM_NAME') === 'ios' ? 'ios' : 'android';
