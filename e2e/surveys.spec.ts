@@ -120,7 +120,7 @@ test('surveys: the announcement opens the list, then resume, leave and a survey 
   await shot(page, 'survey-multiple-choice');
   await answer(page).click();
   await expect(position(page)).toHaveText('3/5');
-  await expect(option(page, 1041)).toHaveText('Dibek Kahvesi');
+  await expect(option(page, 1041)).toHaveText('Hiçbiri');
   await option(page, 1041).click();
   await shot(page, 'survey-eleven-options');
   await answer(page).click();

@@ -138,8 +138,8 @@ describe('Survey', () => {
 
     // Eleven options: the eleventh has no letter.
     const letters = Array.from({ length: 11 }, (_, i) => option(1031 + i).textContent);
-    expect(letters[8]).toBe('JFlat White');
-    expect(letters[10]).toBe('Dibek Kahvesi');
+    expect(letters[8]).toBe('JKünefe');
+    expect(letters[10]).toBe('Hiçbiri');
 
     // "Geri" keeps the earlier choices.
     fireEvent.click(screen.getByTestId('surveyBack'));

@@ -5,8 +5,6 @@ import { Button } from '@/components/Button/Button';
 import { CloseButton } from '@/components/CloseButton/CloseButton';
 import { Text } from '@/components/Text/Text';
 import { colors } from '@/components/theme/colors';
-import { screenSize } from '@/components/theme/screenSize';
-import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { navigate } from '@/navigation/refs';
 import { answered } from '@/services/api/answered';
 import { consumerApi } from '@/services/api/consumerApi';
@@ -36,6 +34,7 @@ import {
   surveyReward,
   type SurveyAnswers,
 } from './surveyAnswers';
+import { surveyPageStyles } from './surveyPageStyles';
 
 /** "Onayla" of the no-survey dialog goes home this long after the dialog has closed. */
 export const NO_SURVEY_HOME_DELAY_MS = 300;
@@ -224,9 +223,13 @@ export function Survey({ navigation, route }: SurveyProps) {
   const total = questions.length;
 
   return (
-    <View style={styles.page} testID="survey">
-      <CloseButton icon={closeBlackIcon} onPress={handleClose} style={styles.close} />
-      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content}>
+    <View style={surveyPageStyles.page} testID="survey">
+      <CloseButton icon={closeBlackIcon} onPress={handleClose} style={surveyPageStyles.close} />
+      <ScrollView
+        ref={scroll}
+        style={surveyPageStyles.scroll}
+        contentContainerStyle={surveyPageStyles.content}
+      >
         <View style={styles.counter} testID="surveyPosition">
           <Text
             text={total > 0 ? Math.min(position + 1, total) : position + 1}
@@ -314,18 +317,9 @@ export function Survey({ navigation, route }: SurveyProps) {
 
 export default Survey;
 
-const side = screenSize.width * 0.06;
 const MARKER = 32;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.backgroundBlue },
-  close: { top: statusBarHeight + 16, right: side },
-  scroll: { flex: 1 },
-  content: {
-    paddingTop: statusBarHeight + 70,
-    paddingHorizontal: side,
-    paddingBottom: screenSize.height * 0.05,
-  },
   counter: { flexDirection: 'row', alignItems: 'flex-end' },
   position: { color: colors.red, lineHeight: 48 },
   total: { color: colors.light_grey_blue, marginLeft: 4, marginBottom: 6 },

@@ -9,6 +9,7 @@ import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { navigate } from '@/navigation/refs';
 import { isRecord } from '@/utils/isRecord';
 import { readServerMessage } from '@/utils/serverMessage';
+import { surveyPageStyles } from '../Survey/surveyPageStyles';
 
 export interface SurveyCompletedProps {
   route: { params?: { params?: unknown; prizeCoin?: unknown } };
@@ -29,10 +30,17 @@ export function SurveyCompleted({ route }: SurveyCompletedProps) {
   const buttonRoute = textOf(message?.buttonRoute);
 
   return (
-    <View style={styles.page} testID="surveyCompleted">
-      <CloseButton icon={closeBlackIcon} onPress={() => navigate('Social')} style={styles.close} />
+    <View style={surveyPageStyles.page} testID="surveyCompleted">
+      <CloseButton
+        icon={closeBlackIcon}
+        onPress={() => navigate('Social')}
+        style={surveyPageStyles.close}
+      />
       {isRecord(result) && (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScrollView
+          style={surveyPageStyles.scroll}
+          contentContainerStyle={[surveyPageStyles.content, styles.content]}
+        >
           <View style={styles.banner} testID="surveyPrize">
             <Text
               text={typeof prizeCoin === 'number' || typeof prizeCoin === 'string' ? prizeCoin : ''}
@@ -77,18 +85,8 @@ export function SurveyCompleted({ route }: SurveyCompletedProps) {
 
 export default SurveyCompleted;
 
-const side = screenSize.width * 0.06;
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.backgroundBlue },
-  close: { top: statusBarHeight + 16, right: side },
-  scroll: { flex: 1 },
-  content: {
-    paddingTop: statusBarHeight + 80,
-    paddingHorizontal: side,
-    paddingBottom: screenSize.height * 0.05,
-    alignItems: 'center',
-  },
+  content: { paddingTop: statusBarHeight + 80, alignItems: 'center' },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
