@@ -1,5 +1,6 @@
 import { handleGrocerLogout, handleLogout } from '@/services/logout/handleLogout';
 import { LogoutCodes } from '@/services/logout/LogoutCodes';
+import { sessionWrites } from '@/services/session/sessionWrites';
 import { secureStorage } from '@/services/storage/secureStorage';
 import { logger, safeErr } from '@/utils/logger';
 import { refreshToken, type Side } from './refreshToken';
@@ -27,15 +28,11 @@ async function keepToken(
   generation: number,
   newToken: string,
 ): Promise<RefreshOutcome> {
-  if (sessionGeneration() !== generation) return SIGNED_OUT;
+  const writes = sessionWrites(undefined, generation);
   const key = side === 'consumer' ? 'token' : 'grocerToken';
-  tokens.token = newToken;
-  await secureStorage.setItem(key, newToken);
-  if (sessionGeneration() !== generation) {
-    await secureStorage.removeItem(key);
-    return SIGNED_OUT;
-  }
-  return { ok: true, token: newToken };
+  if (!writes.setTokens({ token: newToken })) return SIGNED_OUT;
+  await writes.store(key, newToken);
+  return writes.current() ? { ok: true, token: newToken } : SIGNED_OUT;
 }
 
 async function consumerRefresh(generation: number): Promise<RefreshOutcome> {

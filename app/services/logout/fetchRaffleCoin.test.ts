@@ -2,10 +2,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { tokens } from '@/services/api/tokens';
 import { secureStorage } from '@/services/storage/secureStorage';
-import { setPoint, setUser } from '@/store/userSlice';
+import { logout, setPoint, setUser } from '@/store/userSlice';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
 import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { fetchRaffleCoin } from './fetchRaffleCoin';
+import { signOutConsumer } from './signOut';
 
 const TOKEN = makeToken({ sub: 'consumer-5', tfp: 'B2C_1A_KAVARNO_SIGNIN' });
 const POINTS = `${fakeBases.consumer}Consumers/enc-5/rafflePoint`;
@@ -133,5 +134,65 @@ describe('fetchRaffleCoin', () => {
     expect(bed.store.getState().ui.modal).toMatchObject({
       description: 'Beklenmedik bir hata oluştu (1001)',
     });
+  });
+});
+
+describe('fetchRaffleCoin after a sign-out', () => {
+  /** Holds the points answer until `release` is called. */
+  function holdPoints(data: Record<string, unknown>) {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let arrived = () => {};
+    const requested = new Promise<void>((resolve) => (arrived = resolve));
+    fake.route('GET', POINTS, async () => {
+      arrived();
+      await released;
+      return { json: { data } };
+    });
+    return { requested, release };
+  }
+
+  it.each([
+    ['a new encrypted id and balance', { point: 40, encryptedId: 'enc-new', goToLogout: false }],
+    ['a logout order', { point: 40, encryptedId: 'enc-new', goToLogout: true }],
+  ])('writes nothing of %s that arrives after the sign-out', async (_case, data) => {
+    await signIn();
+    const held = holdPoints(data);
+    const pending = fetchRaffleCoin().catch((e: unknown) => e);
+    await held.requested;
+
+    await signOutConsumer();
+    bed.store.dispatch(logout());
+    held.release();
+    await pending;
+
+    const state = bed.store.getState();
+    expect(state.user.point).toBeNull();
+    expect(state.user.user).toBe(false);
+    expect(state.ui.modal).toBeFalsy();
+    expect(await secureStorage.getItem('encryptedId')).toBeUndefined();
+    expect(await secureStorage.getItem('token')).toBeUndefined();
+    expect(tokens).toMatchObject({ token: null, encryptedId: null });
+  });
+
+  it('leaves a session signed in meanwhile as it is', async () => {
+    await signIn();
+    const held = holdPoints({ point: 40, encryptedId: 'enc-old', goToLogout: true });
+    const pending = fetchRaffleCoin().catch((e: unknown) => e);
+    await held.requested;
+
+    await signOutConsumer();
+    bed.store.dispatch(logout());
+    // A test account signs in on the device before the old answer lands.
+    Object.assign(tokens, { token: TOKEN, encryptedId: 'xxx', xApiKey: 'test-key' });
+    await secureStorage.setItem('xxx', 'enc-test');
+    bed.store.dispatch(setUser({ sub: 'tester' }));
+    held.release();
+    await pending;
+
+    expect(await secureStorage.getItem('encryptedId')).toBeUndefined();
+    expect(tokens).toMatchObject({ token: TOKEN, encryptedId: 'xxx' });
+    expect(bed.store.getState().user.user).toEqual({ sub: 'tester' });
+    expect(bed.store.getState().ui.modal).toBeFalsy();
   });
 });

@@ -3,7 +3,7 @@ import { pathSegment } from '@/services/api/apiPath';
 import { consumerApi } from '@/services/api/consumerApi';
 import { tokens } from '@/services/api/tokens';
 import { UNAUTHENTICATED, type ApiResponse } from '@/services/api/types';
-import { secureStorage } from '@/services/storage/secureStorage';
+import { sessionWrites } from '@/services/session/sessionWrites';
 import { setPoint, setPointLoading } from '@/store/userSlice';
 import type { PointsRecord } from '@/types/records';
 import { ErrorCodeTable } from '@/utils/errorCodes';
@@ -32,6 +32,8 @@ export interface RafflePointAnswer {
  */
 export async function fetchRaffleCoin(_ignored?: unknown): Promise<ApiResponse<RafflePointAnswer>> {
   dispatchRef.current?.(setPointLoading(true));
+  // The answer belongs to the session that asked: after a sign-out it writes nothing.
+  const writes = sessionWrites();
   try {
     let response: ApiResponse<RafflePointAnswer> | undefined;
     try {
@@ -44,11 +46,12 @@ export async function fetchRaffleCoin(_ignored?: unknown): Promise<ApiResponse<R
       }
     } catch (e) {
       logger.warn('!!!err at fetching coin', safeErr(e));
-      handleError(e, ErrorCodeTable.rafflePoint);
+      if (writes.current()) handleError(e, ErrorCodeTable.rafflePoint);
       throw e;
     }
 
     const record: RafflePointRecord = response.data.data;
+    if (!writes.current()) return response;
     if (record.goToLogout === true) {
       await handleLogout({ errorCode: LogoutCodes.pointsAnswer });
       // eslint-disable-next-line @typescript-eslint/only-throw-error
@@ -58,9 +61,9 @@ export async function fetchRaffleCoin(_ignored?: unknown): Promise<ApiResponse<R
     const serverId = record.encryptedId;
     if (typeof serverId === 'string' && serverId !== '' && serverId !== tokens.encryptedId) {
       // Requests keep the id in memory until the next start.
-      await secureStorage.setItem('encryptedId', serverId);
+      await writes.store('encryptedId', serverId);
     }
-    dispatchRef.current?.(setPoint(points));
+    writes.dispatch(setPoint(points));
     return response;
   } finally {
     dispatchRef.current?.(setPointLoading(false));
