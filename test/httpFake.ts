@@ -25,6 +25,8 @@ export interface FakeReply {
   hang?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** A body sent as it stands, with its content type, in place of `json`. */
+  raw?: { body: string; type: string };
 }
 
 export type FakeHandler = (req: FakeRequest) => FakeReply | Promise<FakeReply>;
@@ -87,8 +89,8 @@ export async function startHttpFake() {
       return;
     }
     res.statusCode = reply.status ?? 200;
-    res.setHeader('Content-Type', 'application/json');
-    res.end(JSON.stringify(reply.json ?? null));
+    res.setHeader('Content-Type', reply.raw?.type ?? 'application/json');
+    res.end(reply.raw ? reply.raw.body : JSON.stringify(reply.json ?? null));
   }
 
   const server = createServer((req, res) => {

@@ -90,3 +90,19 @@ export function setUpSessionTestbed(secrets: () => string[] = () => []) {
 
   return bed;
 }
+
+/**
+ * The identity token a tenant answers to the code exchange of the authorize page at
+ * `authorizeUrl`: the claims, with that page's nonce and client id, an issuer on its origin and
+ * an hour of life.
+ */
+export function exchangeToken(claims: Record<string, unknown>, authorizeUrl: string): string {
+  const page = new URL(authorizeUrl.replace(/ /g, '%20'));
+  return makeToken({
+    nonce: page.searchParams.get('nonce'),
+    aud: page.searchParams.get('client_id'),
+    iss: `${page.origin}/tenant-id/v2.0/`,
+    exp: Math.floor(Date.now() / 1000) + 3600,
+    ...claims,
+  });
+}

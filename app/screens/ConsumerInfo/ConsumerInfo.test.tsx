@@ -14,7 +14,7 @@ import { setHeaders } from '@/store/headersSlice';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
 import { installFakeWebView } from '../../../test/fakeWebView';
 import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
-import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
+import { exchangeToken, makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { ConsumerInfo } from './ConsumerInfo';
 
 vi.hoisted(() => {
@@ -35,12 +35,14 @@ vi.hoisted(() => {
 const C = fakeBases.consumer;
 const REDIRECT = 'http://app.test/auth/redirect';
 const OLD_TOKEN = makeToken({ sub: 'sub-1', given_name: 'Ayşe', family_name: 'Yılmaz' });
-const NEW_TOKEN = makeToken({
+const NEW_CLAIMS = {
   sub: 'sub-1',
   given_name: 'Ayşe',
   family_name: 'Demir',
   extension_userEmail: 'ayse.demir@example.com',
-});
+};
+// The token of the last code exchange, made for the edit page on screen.
+let NEW_TOKEN = makeToken(NEW_CLAIMS);
 const REFRESH = 'edit-refresh-token';
 const GENERAL_INFO = JSON.stringify([
   { key: 'kvkk', title: 'KVKK Aydınlatma Metni', htmlDescription: '<p>Kişisel verilerin…</p>' },
@@ -75,6 +77,7 @@ beforeEach(() => {
   tokens.encryptedId = 'enc-1';
   bed.store.dispatch(setHeaders({ generalInformation: GENERAL_INFO }));
   plainHttp.defaults.adapter = (config) => {
+    NEW_TOKEN = exchangeToken(NEW_CLAIMS, webView.frame.url);
     const body = JSON.stringify({ id_token: NEW_TOKEN, refresh_token: REFRESH });
     return Promise.resolve({ data: body, status: 200, statusText: 'OK', headers: {}, config });
   };

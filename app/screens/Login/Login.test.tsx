@@ -7,14 +7,21 @@ import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { analyticsEventLog, clearAnalyticsEventLog } from '@/platform/analytics/events';
 import { setAttributionEventSdk, type AttributionEvent } from '@/platform/attribution/events';
 import { crashReportLog } from '@/platform/crashReports';
+import { consumerApi } from '@/services/api/consumerApi';
 import { plainHttp } from '@/services/api/plainHttp';
 import { tokens } from '@/services/api/tokens';
 import { CONSUMER_FAKE_TOKEN } from '@/services/config/buildSettings';
 import { secureStorage, type SecureStorageKey } from '@/services/storage/secureStorage';
-import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
+import {
+  fakeBases,
+  pointBackendsAt,
+  startHttpFake,
+  type FakeReply,
+  type HttpFake,
+} from '../../../test/httpFake';
 import { installFakeWebView } from '../../../test/fakeWebView';
 import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
-import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
+import { exchangeToken, makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { Login } from './Login';
 import { loginLimitDialog } from './messageDialogs';
 
@@ -42,12 +49,14 @@ const REDIRECT = 'http://app.test/auth/redirect';
 const TENANT_PAGE = 'http://consumer.tenant.test:4103/consumer.onmicrosoft.com/flow';
 const TEST_PHONE = '(555) 000-0001';
 const TEST_KEY = '0A1B2C3D-4E5F-4061-8273-94A5B6C7D8E9';
-const ID_TOKEN = makeToken({
+const CLAIMS = {
   sub: 'sub-1',
   given_name: 'Ayşe',
   family_name: 'Yılmaz',
   extension_userEmail: 'ayse@example.com',
-});
+};
+// The token of the last code exchange, made for the authorize page on screen.
+let ID_TOKEN = makeToken(CLAIMS);
 const REFRESH = 'refresh-token-1';
 const testAccount = (phone = TEST_PHONE) =>
   JSON.stringify({ name: 'test_user_login', routeType: phone });
@@ -78,6 +87,7 @@ beforeEach(() => {
   // The tenant's token endpoint, answered at the HTTP edge of the identity context.
   plainHttp.defaults.adapter = (config) => {
     tokenRequests.push({ url: config.url, data: config.data });
+    ID_TOKEN = exchangeToken(CLAIMS, webView.frame.url);
     const body = JSON.stringify({ id_token: ID_TOKEN, refresh_token: REFRESH });
     return Promise.resolve({ data: body, status: 200, statusText: 'OK', headers: {}, config });
   };
@@ -119,6 +129,36 @@ async function showLogin() {
   );
   await screen.findByTestId('loginWebView');
   return { navigation, frame: webView.frame };
+}
+
+/** Nothing of the sign-in is left, a dialog says so and the page starts over with new secrets. */
+async function signedOutWithDialog(firstPage: string) {
+  expect(
+    await stored(['token', 'encryptedId', 'xxx', 'refreshToken', 'lastLoginDate', 'xApiKey']),
+  ).toEqual({
+    token: undefined,
+    encryptedId: undefined,
+    xxx: undefined,
+    refreshToken: undefined,
+    lastLoginDate: undefined,
+    xApiKey: undefined,
+  });
+  expect(tokens.token ?? null).toBeNull();
+  expect(tokens.encryptedId ?? null).toBeNull();
+  const state = bed.store.getState();
+  expect(state.user).toMatchObject({ user: false, encryptedId: null, point: null });
+  expect(state.ui.loading).toBe(false);
+  expect(state.ui.modal).toMatchObject({
+    text: expect.stringMatching(/Bir Hata Oluştu|Oturum Sonlandırıldı/),
+  });
+  const first = new URL(firstPage);
+  for (const name of ['state', 'nonce', 'code_challenge']) {
+    expect(webView.frame.param(name)).not.toBe(first.searchParams.get(name));
+  }
+  // The next signed-out request carries no identity.
+  await consumerApi.get('ContactUs/subjects');
+  const [subjects] = fake.requestsTo(`${C}ContactUs/subjects`);
+  expect(subjects?.headers.authorization ?? '').not.toMatch(/Bearer/);
 }
 
 /** The hosted page completes: the tenant redirects to the app with a code and our state. */
@@ -231,22 +271,40 @@ describe('Login sign-in', () => {
     },
   );
 
-  it('stores the token only after the encrypted id: a sign-in that stops before leaves none', async () => {
-    fake.route('POST', `${C}Consumers/loginInfo`, { json: { data: null } });
+  it.each<[string, FakeReply]>([
+    ['null', { json: null }],
+    ['a number', { json: 42 }],
+    ['a record without its data', { json: { data: null } }],
+    ['HTML', { raw: { body: '<html><body>Bakım</body></html>', type: 'text/html' } }],
+    ['an empty body', { raw: { body: '', type: 'application/json' } }],
+    ['a dropped connection', { drop: true }],
+    ['500', { status: 500, json: {} }],
+  ])('a sign-in record answered with %s undoes the sign-in', async (_case, reply) => {
+    fake.route('POST', `${C}Consumers/loginInfo`, reply);
+    fake.route('GET', `${C}ContactUs/subjects`, { json: { data: [] } });
     const { frame } = await showLogin();
+    const firstPage = frame.url;
     completeOnPage(frame);
-    await vi.waitFor(() =>
-      expect(bed.lines.some((l) => l.includes('!!!error error on login'))).toBe(true),
-    );
+    await vi.waitFor(() => expect(webView.frame.url).not.toBe(firstPage));
+    await signedOutWithDialog(firstPage);
+  });
 
-    expect(await stored(['rememberMe', 'token', 'encryptedId'])).toEqual({
-      rememberMe: 'forget',
-      token: undefined,
-      encryptedId: undefined,
-    });
-    expect(bed.store.getState().user.user).toBe(false);
-    expect(bed.store.getState().ui.loading).toBe(false);
-    expect(screen.queryByTestId('standardModal')).toBeNull();
+  it('a failed code exchange shows the error and a fresh page', async () => {
+    plainHttp.defaults.adapter = (config) =>
+      Promise.resolve({
+        data: JSON.stringify({ error: 'invalid_grant' }),
+        status: 400,
+        statusText: 'Bad Request',
+        headers: {},
+        config,
+      });
+    fake.route('GET', `${C}ContactUs/subjects`, { json: { data: [] } });
+    const { frame } = await showLogin();
+    const firstPage = frame.url;
+    completeOnPage(frame);
+    await vi.waitFor(() => expect(webView.frame.url).not.toBe(firstPage));
+    await signedOutWithDialog(firstPage);
+    expect(fake.requestsTo(`${C}Consumers/loginInfo`)).toHaveLength(0);
   });
 
   it('ignores a second sign-in while one runs', async () => {

@@ -24,6 +24,7 @@ import { GROCER_SIGN_IN_MARKER, setGrocerProfile } from '@/store/grocerSlice';
 import { useAppDispatch } from '@/store/hooks';
 import { hideModal, showModal } from '@/store/uiSlice';
 import type { UserState } from '@/store/userSlice';
+import { handleError } from '@/utils/handleError';
 import { completeConsumerSignIn } from './consumerSignIn';
 import { messageDialog } from './messageDialogs';
 import { pageMessageName } from './pageMessageName';
@@ -61,10 +62,10 @@ export function Login({ navigation }: LoginProps) {
   });
 
   const onLogin = async (credentials: IdentityCredentials) => {
-    if (signingIn.current) return;
+    if (signingIn.current) return true;
     signingIn.current = true;
     try {
-      await completeConsumerSignIn(credentials, {
+      return await completeConsumerSignIn(credentials, {
         dispatch,
         remembered: remember.current,
         hasUser: () => store.getState().user.user !== false,
@@ -75,6 +76,7 @@ export function Login({ navigation }: LoginProps) {
     }
   };
 
+  const exchangeFailed = () => handleError(new Error('code exchange failed'));
   const restart = () => navigation.replace('HomePage');
   const register = () => navigation.navigate('Register');
 
@@ -129,7 +131,14 @@ export function Login({ navigation }: LoginProps) {
           />
         </View>
         <View style={styles.box}>
-          {context && <LoginView context={context} onSuccess={onLogin} onMsg={onMsg} />}
+          {context && (
+            <LoginView
+              context={context}
+              onSuccess={onLogin}
+              onFailure={exchangeFailed}
+              onMsg={onMsg}
+            />
+          )}
         </View>
         <Pressable
           onPress={() => navigation.navigate('ProfileHelpLoggedOut')}

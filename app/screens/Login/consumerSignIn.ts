@@ -3,16 +3,27 @@ import { attribution, type TrackingAuthorizationStatus } from '@/platform/attrib
 import { crashReports } from '@/platform/crashReports';
 import { deviceInfo, platformName } from '@/platform/device';
 import { consumerApi } from '@/services/api/consumerApi';
-import type { ConsumerLoginInfoAnswer, DeviceActionRequest } from '@/services/api/contract';
-import { tokens } from '@/services/api/tokens';
+import type {
+  ConsumerLoginInfo,
+  ConsumerLoginInfoAnswer,
+  DeviceActionRequest,
+} from '@/services/api/contract';
 import { decodeIdentityClaims, type IdentityCredentials } from '@/services/identity';
 import { handleLogout } from '@/services/logout/handleLogout';
 import { LogoutCodes } from '@/services/logout/LogoutCodes';
-import { secureStorage, SecureStorageKeys } from '@/services/storage/secureStorage';
+import { rollBackConsumerSignIn } from '@/services/session/rollBackSignIn';
+import { sessionWrites } from '@/services/session/sessionWrites';
+import {
+  secureStorage,
+  SecureStorageKeys,
+  type SecureStorageKey,
+} from '@/services/storage/secureStorage';
 import { showModal, setLoading } from '@/store/uiSlice';
 import { setEncryptedId, setPoint, setUser } from '@/store/userSlice';
 import type { AppDispatch } from '@/store/types';
 import { genericFunctions } from '@/utils/genericFunctions';
+import { handleError } from '@/utils/handleError';
+import { isRecord } from '@/utils/isRecord';
 import { logger, safeErr } from '@/utils/logger';
 import { readServerMessage, ServerMessageKeys } from '@/utils/serverMessage';
 import { eventTokens } from '@/utils/attributionTokens';
@@ -55,6 +66,16 @@ function nonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }
 
+/** The sign-in record of the answer; anything that is not one fails the sign-in. */
+function loginRecord(body: unknown): ConsumerLoginInfo {
+  const record = isRecord(body) ? body.data : undefined;
+  if (!isRecord(record) || !nonEmptyText(record.encryptedId)) throw new Error('no sign-in record');
+  const currencies: unknown[] = Array.isArray(record.consumerCurrencies)
+    ? record.consumerCurrencies
+    : [];
+  return { ...record, consumerCurrencies: currencies.filter(isRecord) } as ConsumerLoginInfo;
+}
+
 /** The "LoginLimit" refusal that a failed device check carries, if it is one. */
 function loginLimitRefusal(e: unknown) {
   const data = (e as { response?: { data?: { message?: unknown } } } | null)?.response?.data;
@@ -62,18 +83,26 @@ function loginLimitRefusal(e: unknown) {
   return message?.key === ServerMessageKeys.LoginLimit ? message : undefined;
 }
 
+/** A sign-out came in while the sign-in ran: it owns nothing any more and undoes nothing. */
+class Overtaken extends Error {}
+
 /**
  * Completes a consumer sign-in from the identity credentials: the sign-in record, the stored
- * session, the device checks and, last, the claims in the `user` slice. The identity token is
- * stored after the encrypted id, so a sign-in that stops half-way leaves no token without an id.
- * Never fails outward.
+ * session, the device checks and, last, the claims in the `user` slice. A sign-in that fails
+ * undoes everything it wrote, shows why and ends in false, so the page starts over. Never
+ * fails outward.
  */
 export async function completeConsumerSignIn(
   credentials: IdentityCredentials,
   env: SignInEnvironment,
-): Promise<void> {
+): Promise<boolean> {
   const { dispatch } = env;
   dispatch(setLoading(true));
+  const writes = sessionWrites(dispatch);
+  const keep = async (key: SecureStorageKey, value: unknown) => {
+    await writes.store(key, value);
+    if (!writes.current()) throw new Overtaken();
+  };
   try {
     ignoreFailure(() => genericFunctions.logEvent('ConsumerLoginSuccess', {}));
     ignoreFailure(() => genericFunctions.logScreenView('ScConsumerLogin'));
@@ -91,8 +120,7 @@ export async function completeConsumerSignIn(
     const idToken = credentials.id_token;
     if (!nonEmptyText(idToken)) throw new Error('no identity token');
     const claims = decodeIdentityClaims(idToken);
-    tokens.token = idToken;
-    tokens.xApiKey = credentials.xapikey;
+    writes.setTokens({ token: idToken, xApiKey: credentials.xapikey });
 
     const response = await consumerApi.post<ConsumerLoginInfoAnswer>('Consumers/loginInfo', {
       udid: claims.sub,
@@ -101,21 +129,21 @@ export async function completeConsumerSignIn(
       operatingSystem: platformName(),
       RememberMe: rememberMe === 'checked' ? 1 : 0,
     });
-    // No answer at all: reading the record fails and the sign-in stops here.
-    const record = response!.data.data;
-    await secureStorage.setItem(SecureStorageKeys.lastLoginDate, record.lastLoginDate);
+    if (!writes.current()) throw new Overtaken();
+    const record = loginRecord(response?.data);
+    await keep(SecureStorageKeys.lastLoginDate, record.lastLoginDate);
 
     const testAccount = nonEmptyText(credentials.xapikey);
     const shownId = testAccount ? 'xxx' : record.encryptedId;
-    await secureStorage.setItem(
+    await keep(
       testAccount ? SecureStorageKeys.xxx : SecureStorageKeys.encryptedId,
       record.encryptedId,
     );
-    tokens.encryptedId = shownId;
-    dispatch(setEncryptedId(shownId));
+    writes.setTokens({ encryptedId: shownId });
+    writes.dispatch(setEncryptedId(shownId));
     const balance = record.consumerCurrencies[0];
-    if (balance) dispatch(setPoint({ ...balance }));
-    await secureStorage.setItem(SecureStorageKeys.token, idToken);
+    if (balance) writes.dispatch(setPoint({ ...balance }));
+    await keep(SecureStorageKeys.token, idToken);
 
     const name = `${claims.given_name ?? ''} ${claims.family_name ?? ''}`;
     await Promise.all([
@@ -136,15 +164,23 @@ export async function completeConsumerSignIn(
     };
     await consumerApi.post('Auth/checkDeviceIdUserActions', device);
     await consumerApi.post('Auth/saveDeviceIdUserAction', device);
+    if (!writes.current()) throw new Overtaken();
 
     ignoreFailure(fireATT);
-    if (!env.hasUser()) dispatch(setUser(claims));
+    if (!env.hasUser()) writes.dispatch(setUser(claims));
     dispatch(setLoading(false));
+    return true;
   } catch (e) {
     dispatch(setLoading(false));
     logger.error('!!!error error on login', safeErr(e));
+    if (e instanceof Overtaken) return false;
+    await rollBackConsumerSignIn(dispatch);
     const refusal = loginLimitRefusal(e);
-    if (!refusal) return;
+    if (!refusal) {
+      // Silent after a forced logout: its own dialog already shows.
+      handleError(e);
+      return false;
+    }
     try {
       await handleLogout({ errorCode: LogoutCodes.loginLimit });
       // Replaces the logout's own dialog at once.
@@ -152,5 +188,6 @@ export async function completeConsumerSignIn(
     } catch (failure) {
       logger.error('!!!error error on login', safeErr(failure));
     }
+    return false;
   }
 }

@@ -17,7 +17,7 @@ import { installFakeWebView } from '../../../test/fakeWebView';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
 import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { currentRouteName, RouteStack } from '../../../test/screenStack';
-import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
+import { exchangeToken, makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { Register } from './Register';
 
 vi.hoisted(() => {
@@ -42,12 +42,14 @@ vi.hoisted(() => {
 const C = fakeBases.consumer;
 const REDIRECT = 'http://app.test/auth/redirect';
 const TENANT_PAGE = 'http://consumer.tenant.test:4103/consumer.onmicrosoft.com/flow';
-const ID_TOKEN = makeToken({
+const CLAIMS = {
   sub: 'sub-1',
   given_name: 'Ayşe',
   family_name: 'Yılmaz',
   extension_userEmail: 'ayse@example.com',
-});
+};
+// The token of the last code exchange, made for the authorize page on screen.
+let ID_TOKEN = makeToken(CLAIMS);
 const REFRESH = 'refresh-token-1';
 const WIN_MESSAGE = JSON.stringify({
   title: 'Hoş Geldin!',
@@ -96,6 +98,7 @@ beforeEach(() => {
   setUrlOpener((url) => opened.push(url));
   // The tenant's token endpoint, answered at the HTTP edge of the identity context.
   plainHttp.defaults.adapter = (config) => {
+    ID_TOKEN = exchangeToken(CLAIMS, webView.frame.url);
     const body = JSON.stringify({ id_token: ID_TOKEN, refresh_token: REFRESH });
     return Promise.resolve({ data: body, status: 200, statusText: 'OK', headers: {}, config });
   };
@@ -338,25 +341,37 @@ describe('Register sign-up', () => {
     expect(crashReportLog().filter((e) => e.kind === 'setAttributes')).toEqual([]);
   });
 
-  it('stores no token when the save brings no record, and still finishes the sign-up', async () => {
-    fake.route('POST', `${C}Consumers/save`, { json: { data: null } });
+  it.each([
+    ['no record', { json: { data: null } }],
+    ['a record without an encrypted id', { json: { data: { data: { encryptedId: '' } } } }],
+    ['no answer at all', { drop: true }],
+  ])('a save that brings %s undoes the sign-up and starts the page over', async (_c, reply) => {
+    fake.route('POST', `${C}Consumers/save`, reply);
     await showRegister();
+    const firstPage = webView.frame.url;
     await completeOnPage();
     fireEvent.click(screen.getByTestId('modalPrimaryButton'));
-    await deviceActionSent();
+    await vi.waitFor(() => expect(webView.frame.url).not.toBe(firstPage));
 
-    expect(await stored(['token', 'encryptedId', 'lastLoginDate'])).toEqual({
+    expect(await stored(['token', 'encryptedId', 'lastLoginDate', 'refreshToken'])).toEqual({
       token: undefined,
       encryptedId: undefined,
       lastLoginDate: undefined,
+      refreshToken: undefined,
     });
+    expect(tokens).toMatchObject({ token: null, encryptedId: null, xApiKey: null });
     expect(modal()).toMatchObject({
       type: 'error',
       text: 'Bir Hata Oluştu',
       description: 'Beklenmedik bir hata oluştu',
     });
-    expect(bed.store.getState().user.user).toMatchObject({ sub: 'sub-1' });
+    expect(bed.store.getState().user.user).toBe(false);
     expect(bed.store.getState().ui.loading).toBe(false);
+    // A fresh authorize page: new state, verifier and nonce.
+    for (const name of ['state', 'nonce', 'code_challenge']) {
+      expect(webView.frame.param(name)).not.toBe(new URL(firstPage).searchParams.get(name));
+    }
+    expect(fake.requestsTo(`${C}Auth/saveDeviceIdUserAction`)).toHaveLength(0);
   });
 
   it("a failed balance fetch: its 1001 dialog gives way to the save's, and the sign-up goes on", async () => {

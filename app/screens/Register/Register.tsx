@@ -12,6 +12,7 @@ import { RegisterView } from '@/services/identity/views';
 import { useAppDispatch } from '@/store/hooks';
 import { showModal } from '@/store/uiSlice';
 import type { ServerConfig } from '@/types/records';
+import { handleError } from '@/utils/handleError';
 import { logger } from '@/utils/logger';
 import { completeConsumerSignUp, logAttribution, type SignUpEnvironment } from './consumerSignUp';
 import {
@@ -60,24 +61,28 @@ export function Register({ navigation, route }: RegisterProps) {
   };
 
   const onRegister = async (credentials: IdentityCredentials, remembered: boolean) => {
-    if (registering.current) return;
+    if (registering.current) return true;
     registering.current = true;
     try {
-      await completeConsumerSignUp(credentials, remembered, env);
+      return await completeConsumerSignUp(credentials, remembered, env);
     } finally {
       registering.current = false;
     }
   };
 
-  const rememberMeModal = (credentials: IdentityCredentials) => {
-    dispatch(
-      showModal(
-        rememberMeDialog((remembered) => {
-          void onRegister(credentials, remembered);
-        }),
-      ),
-    );
-  };
+  // Settles with the completion's outcome, so a failed sign-up starts the page over.
+  const rememberMeModal = (credentials: IdentityCredentials) =>
+    new Promise<boolean>((resolve) => {
+      dispatch(
+        showModal(
+          rememberMeDialog((remembered) => {
+            onRegister(credentials, remembered).then(resolve, () => resolve(false));
+          }),
+        ),
+      );
+    });
+
+  const exchangeFailed = () => handleError(new Error('code exchange failed'));
 
   const signIn = () => navigation.navigate('HomePage');
 
@@ -160,6 +165,7 @@ export function Register({ navigation, route }: RegisterProps) {
             invCode={invitationCode(route?.params)}
             context={context}
             onSuccess={rememberMeModal}
+            onFailure={exchangeFailed}
             onMsg={onMsg}
           />
         )}

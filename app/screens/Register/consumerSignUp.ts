@@ -8,10 +8,11 @@ import type {
   ConsumerSaveAnswer,
   DeviceActionRequest,
 } from '@/services/api/contract';
-import { tokens } from '@/services/api/tokens';
 import { UNAUTHENTICATED } from '@/services/api/types';
 import { decodeIdentityClaims, type IdentityCredentials } from '@/services/identity';
 import { fetchRaffleCoin } from '@/services/logout/fetchRaffleCoin';
+import { rollBackConsumerSignIn } from '@/services/session/rollBackSignIn';
+import { sessionWrites, type SessionWrites } from '@/services/session/sessionWrites';
 import { secureStorage, SecureStorageKeys } from '@/services/storage/secureStorage';
 import { hideModal, setLoading, showModal } from '@/store/uiSlice';
 import { setEncryptedId, setPoint, setUser } from '@/store/userSlice';
@@ -32,8 +33,11 @@ export interface SignUpEnvironment {
   referenceCode: () => string;
 }
 
-/** How the account save ended; only a forced logout stops the sign-up. */
-export type SaveOutcome = 'saved' | 'failed' | 'loggedOut';
+/**
+ * How the account save ended. A forced logout stops the sign-up; so does a save that never
+ * brought the account's record ('noRecord'), which leaves nothing to sign in with.
+ */
+export type SaveOutcome = 'saved' | 'failed' | 'noRecord' | 'loggedOut';
 
 export { logAttribution };
 
@@ -78,9 +82,11 @@ export async function saveUserId(
   claims: IdentityClaims,
   idToken: string,
   env: SignUpEnvironment,
+  writes: SessionWrites = sessionWrites(env.dispatch),
 ): Promise<SaveOutcome> {
   const { dispatch } = env;
   dispatch(setLoading(true));
+  let recorded = false;
   try {
     const response = await consumerApi.post<ConsumerSaveAnswer>('Consumers/save', {
       udid: claims.sub,
@@ -89,12 +95,15 @@ export async function saveUserId(
     const result = response?.data?.data;
     const encryptedId = result?.encryptedId;
     if (!result || !nonEmptyText(encryptedId)) throw new Error('no account record');
-    tokens.encryptedId = encryptedId;
-    dispatch(setEncryptedId(encryptedId));
+    // A sign-out meanwhile took the session: nothing of the answer is kept.
+    if (!writes.setTokens({ encryptedId })) return 'loggedOut';
+    writes.dispatch(setEncryptedId(encryptedId));
 
-    await secureStorage.setItem(SecureStorageKeys.lastLoginDate, localTimeWithOffset());
-    await secureStorage.setItem(SecureStorageKeys.encryptedId, encryptedId);
-    await secureStorage.setItem(SecureStorageKeys.token, idToken);
+    await writes.store(SecureStorageKeys.lastLoginDate, localTimeWithOffset());
+    await writes.store(SecureStorageKeys.encryptedId, encryptedId);
+    await writes.store(SecureStorageKeys.token, idToken);
+    if (!writes.current()) return 'loggedOut';
+    recorded = true;
 
     await analytics.setUserId(encryptedId);
     crashReports.setUserId(encryptedId);
@@ -104,7 +113,7 @@ export async function saveUserId(
     const prize = result.consumerFriendInvitation;
     if (prize) {
       // The granted points are the new account's balance.
-      dispatch(setPoint({ currencyId: 1, amount: prize.consumerPoint }));
+      writes.dispatch(setPoint({ currencyId: 1, amount: prize.consumerPoint }));
       dispatch(showModal(prizeDialog(prize, dispatch)));
     }
     dispatch(setLoading(false));
@@ -112,7 +121,8 @@ export async function saveUserId(
   } catch (e) {
     dispatch(setLoading(false));
     handleError(e);
-    return e === UNAUTHENTICATED ? 'loggedOut' : 'failed';
+    if (e === UNAUTHENTICATED) return 'loggedOut';
+    return recorded ? 'failed' : 'noRecord';
   }
 }
 
@@ -125,8 +135,10 @@ export async function completeConsumerSignUp(
   credentials: IdentityCredentials,
   remembered: boolean,
   env: SignUpEnvironment,
-): Promise<void> {
+): Promise<boolean> {
   const { dispatch } = env;
+  const writes = sessionWrites(dispatch);
+  let signedIn = false;
   try {
     ignoreFailure(() => genericFunctions.logEvent('ConsumerRegisterSuccess', {}));
     ignoreFailure(() => genericFunctions.logScreenView('ScConsumerRegister'));
@@ -139,27 +151,38 @@ export async function completeConsumerSignUp(
 
     const idToken = credentials.id_token;
     if (!nonEmptyText(idToken)) throw new Error('no identity token');
-    tokens.token = idToken;
-    tokens.xApiKey = credentials.xapikey;
+    writes.setTokens({ token: idToken, xApiKey: credentials.xapikey });
     const claims = decodeIdentityClaims(idToken);
 
-    const outcome = await saveUserId(claims, idToken, env);
+    const outcome = await saveUserId(claims, idToken, env, writes);
     // The forced logout's dialog shows over the signed-out side; nothing more happens.
-    if (outcome === 'loggedOut') return;
+    if (outcome === 'loggedOut') return false;
+    if (outcome === 'noRecord' || !writes.current()) {
+      // Without its backend record the account cannot be used: undo, and the page starts over.
+      if (writes.current()) await rollBackConsumerSignIn(dispatch);
+      return false;
+    }
 
     crashReports.setAttributes({
       email: claims.extension_userEmail ?? '',
       username: `${claims.given_name ?? ''} ${claims.family_name ?? ''}`,
       udid: claims.sub ?? '',
     });
-    dispatch(setUser(claims));
+    signedIn = writes.dispatch(setUser(claims));
 
     const device: DeviceActionRequest = {
       deviceId: await deviceInfo().getUniqueId(),
       deviceActionType: 1,
     };
     await consumerApi.post('Auth/saveDeviceIdUserAction', device);
+    return true;
   } catch (e) {
     handleError(e);
+    // Signed in by now, the consumer keeps the session; before that, nothing of it stays.
+    if (writes.current() && !signedIn) {
+      await rollBackConsumerSignIn(dispatch);
+      return false;
+    }
+    return true;
   }
 }

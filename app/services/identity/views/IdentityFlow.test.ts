@@ -12,6 +12,7 @@ import type {
   IdentityCredentials,
   PolicyKind,
 } from '../types';
+import { exchangeToken } from '../../../../test/sessionTestbed';
 import { IdentityFlow, type ViewKind } from './IdentityFlow';
 
 const REDIRECT = 'http://app.test/auth/redirect';
@@ -92,7 +93,10 @@ async function startFlow(kind: ViewKind, suffix?: string) {
     new URL((pages.at(-1) ?? '').replace(/ /g, '%20')).searchParams.get(name) ?? '';
   /** The redirect address with the state of the page on screen. */
   const redirect = (rest: string) => `${REDIRECT}${rest.replace('{S}', param('state'))}`;
-  return { flow, pages, delivered, context, param, redirect };
+  /** A token the tenant would answer for the page on screen. */
+  const idToken = (claims: Record<string, unknown> = {}) =>
+    exchangeToken({ sub: 'sub-1', ...claims }, pages.at(-1) ?? '');
+  return { flow, pages, delivered, context, param, redirect, idToken };
 }
 
 describe('the authorize address', () => {
@@ -175,7 +179,8 @@ describe('the code exchange', () => {
   ] as const)(
     '%s exchanges under "%s" and stores refresh token %s',
     async (kind, policy, stored) => {
-      const { flow, delivered, context, param, redirect } = await startFlow(kind);
+      const { flow, delivered, context, param, redirect, idToken } = await startFlow(kind);
+      const id = idToken();
       flow._handleADToken({ url: redirect('#state={S}&code=abc') });
       const call = context.calls[0]!;
       expect(call.grantType).toBe('authorization_code');
@@ -200,51 +205,73 @@ describe('the code exchange', () => {
         param('code_challenge'),
       );
 
-      call.settle.ok({ id_token: 'id-1', refresh_token: 'r-1' });
+      call.settle.ok({ id_token: id, refresh_token: 'r-1' });
       await settle();
-      expect(delivered).toEqual([{ id_token: 'id-1', refresh_token: 'r-1' }]);
+      expect(delivered).toEqual([{ id_token: id, refresh_token: 'r-1' }]);
       expect(await secureStorage.getItem('refreshToken')).toBe(stored);
       // Never the credentials themselves in a log line.
-      expect(lines.join('\n')).not.toMatch(/id-1|r-1|secret-1|abc/);
+      expect(lines.join('\n')).not.toMatch(/r-1|secret-1|abc/);
+      expect(lines.join('\n')).not.toContain(id);
     },
   );
 });
 
 describe('the exchange lock', () => {
   it('runs one exchange for repeated addresses, then takes the next code', async () => {
-    const { flow, delivered, context, redirect } = await startFlow('login');
+    const { flow, delivered, context, redirect, idToken } = await startFlow('login');
     flow._handleADToken({ url: redirect('#state={S}&code=abc') });
     flow._handleADToken({ url: redirect('#state={S}&code=abc') });
     flow._handleADToken({ url: redirect('#state={S}&error_description=AADB2C90091') });
     expect(context.calls).toHaveLength(1);
 
-    context.calls[0]!.settle.ok({ id_token: 'id-1' });
+    context.calls[0]!.settle.ok({ id_token: idToken() });
     await settle();
     flow._handleADToken({ url: redirect('#state={S}&code=def') });
     expect(context.calls.map((c) => c.params.code)).toEqual(['abc', 'def']);
     expect(delivered).toHaveLength(1);
   });
 
-  it('stays locked after a failed exchange', async () => {
-    const { flow, pages, delivered, context, redirect } = await startFlow('login');
+  it('after a failed exchange unlocks, tells the screen and shows a fresh authorize page', async () => {
+    const failures: number[] = [];
+    const { flow, pages, delivered, context, redirect, param } = await startFlow('login');
+    flow.update({ context, onSuccess: () => undefined, onFailure: () => failures.push(1) });
+    const first = { state: param('state'), nonce: param('nonce'), pkce: param('code_challenge') };
     flow._handleADToken({ url: redirect('#state={S}&code=abc') });
     context.calls[0]!.settle.fail();
     await settle();
-    flow._handleADToken({ url: redirect('#state={S}&code=def') });
-    flow._handleADToken({ url: redirect('#error_description=AADB2C90091') });
-    await settle();
-    expect(context.calls).toHaveLength(1);
-    expect(pages).toHaveLength(1);
+
+    expect(flow.locked).toBe(false);
+    expect(failures).toEqual([1]);
+    expect(pages).toHaveLength(2);
+    expect(param('state')).not.toBe(first.state);
+    expect(param('nonce')).not.toBe(first.nonce);
+    expect(param('code_challenge')).not.toBe(first.pkce);
     expect(delivered).toEqual([]);
-    expect(flow.locked).toBe(true);
     expect(lines).toContain('error ERROR: Token Alınamadı {"message":"invalid_grant"}');
+    // The old page's code is spent; the new page's is taken.
+    flow._handleADToken({ url: redirect('#state={S}&code=def') });
+    expect(context.calls.map((c) => c.params.code)).toEqual(['abc', 'def']);
+  });
+
+  it.each([
+    ['ends in false', () => false],
+    ['fails', () => Promise.reject(new Error('completion failed'))],
+  ])('starts over when the completion %s', async (_case, completion) => {
+    const { flow, pages, context, redirect, idToken } = await startFlow('register');
+    flow.update({ context, onSuccess: completion });
+    flow._handleADToken({ url: redirect('#state={S}&code=abc') });
+    context.calls[0]!.settle.ok({ id_token: idToken() });
+    await settle();
+    expect(pages).toHaveLength(2);
+    expect(flow.locked).toBe(false);
+    expect(flow.doubleRequest).toBe(true);
   });
 
   it('makes the sign-up view inert after its one successful exchange', async () => {
-    const { flow, pages, delivered, context, redirect } = await startFlow('register');
+    const { flow, pages, delivered, context, redirect, idToken } = await startFlow('register');
     flow._handleADToken({ url: redirect('#state={S}&code=abc') });
     expect(flow.doubleRequest).toBe(true);
-    context.calls[0]!.settle.ok({ id_token: 'id-1' });
+    context.calls[0]!.settle.ok({ id_token: idToken() });
     await settle();
     expect(flow.doubleRequest).toBe(false);
     flow._handleADToken({ url: redirect('#state={S}&code=def') });
@@ -254,5 +281,41 @@ describe('the exchange lock', () => {
     expect(pages).toHaveLength(1);
     expect(delivered).toHaveLength(1);
     expect(lines.filter((l) => l.startsWith('info VERBOSE:'))).toHaveLength(2);
+  });
+});
+
+describe("the exchange's identity token", () => {
+  const hourAgo = () => Math.floor(Date.now() / 1000) - 3600;
+  it.each<[string, Record<string, unknown>]>([
+    ['another nonce', { nonce: 'kavarnoNonce-other' }],
+    ['no nonce', { nonce: undefined }],
+    ['another audience', { aud: 'client-2' }],
+    ['an issuer of another origin', { iss: 'http://evil.test/tenant-id/v2.0/' }],
+    ['no issuer', { iss: undefined }],
+    ['an expiry in the past', { exp: hourAgo() }],
+    ['no expiry', { exp: undefined }],
+  ])('with %s fails the sign-in and starts over', async (_case, claims) => {
+    const failures: number[] = [];
+    const { flow, pages, delivered, context, redirect, idToken } = await startFlow('login');
+    flow.update({
+      context,
+      onSuccess: (c) => delivered.push(c),
+      onFailure: () => failures.push(1),
+    });
+    flow._handleADToken({ url: redirect('#state={S}&code=abc') });
+    context.calls[0]!.settle.ok({ id_token: idToken(claims), refresh_token: 'r-1' });
+    await settle();
+    expect(delivered).toEqual([]);
+    expect(failures).toEqual([1]);
+    expect(pages).toHaveLength(2);
+    expect(await secureStorage.getItem('refreshToken')).toBeUndefined();
+  });
+
+  it('takes an audience list that names the client', async () => {
+    const { flow, delivered, context, redirect, idToken } = await startFlow('login');
+    flow._handleADToken({ url: redirect('#state={S}&code=abc') });
+    context.calls[0]!.settle.ok({ id_token: idToken({ aud: ['other', 'client-1'] }) });
+    await settle();
+    expect(delivered).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { secureStorage } from '@/services/storage/secureStorage';
 import { logger, safeErr, type SafeError } from '@/utils/logger';
 import { createAuthorizeSecrets, type AuthorizeSecrets } from '../authorizeSecrets';
+import { idTokenProblem } from '../idTokenChecks';
 import type { B2CAuthentication } from '../B2CAuthentication';
 import type { ExchangeResult, IdentityCredentials } from '../types';
 import { ViewLogger } from './ViewLogger';
@@ -15,7 +16,13 @@ export const TOKEN_FAILURE = 'Token Alınamadı';
 /** What the screen gives a view; a flow always works with the newest. */
 export interface IdentityFlowInputs {
   context: B2CAuthentication;
+  /**
+   * Completes the sign-in with the exchanged credentials. When it ends in false, or fails, the
+   * screen has undone what it wrote and the page starts over with fresh secrets.
+   */
   onSuccess: (credentials: IdentityCredentials) => unknown;
+  /** A code exchange failed (or brought a token not meant for this request); the page starts over. */
+  onFailure?: () => unknown;
   /** Appended to every authorize address (the sign-up's invitation code). */
   suffix?: string;
 }
@@ -68,6 +75,15 @@ function stateOf(url: string): string | null {
     return decodeURIComponent(raw);
   } catch {
     return null;
+  }
+}
+
+/** The origin of the context's hosted pages: the only pages the view talks to. */
+export function tenantOrigin(context: B2CAuthentication): string {
+  try {
+    return new URL(context.getConfig().authority_host).origin;
+  } catch {
+    return 'null';
   }
 }
 
@@ -180,13 +196,37 @@ export class IdentityFlow {
       return;
     }
     this.exchangeLock = true;
-    this._getResourceAccessToken(code, secrets.codeVerifier).catch((e: unknown) => {
+    this._getResourceAccessToken(code, secrets.codeVerifier, secrets.nonce).catch((e: unknown) => {
       logger.warn('IDENTITY_EXCHANGE', safeErr(e));
+      this.startAgain();
+      this.tell(this.options.onFailure);
     });
   }
 
+  /** Unlocks the view and shows a fresh authorize page. */
+  private startAgain(): void {
+    this.exchangeLock = false;
+    this.doubleRequest = true;
+    this.restart();
+  }
+
+  private tell(callback: (() => unknown) | undefined): void {
+    if (!callback) return;
+    try {
+      Promise.resolve(callback()).catch((e: unknown) =>
+        logger.error('IDENTITY_FAILURE', safeErr(e)),
+      );
+    } catch (e) {
+      logger.error('IDENTITY_FAILURE', safeErr(e));
+    }
+  }
+
   /** Exchanges a code for tokens and hands them to the screen. */
-  async _getResourceAccessToken(code: string, codeVerifier?: string): Promise<void> {
+  async _getResourceAccessToken(
+    code: string,
+    codeVerifier?: string,
+    nonce?: string,
+  ): Promise<void> {
     const { kind } = this.options;
     if (kind !== 'login') ViewLogger.verbose('exchanging the authorization code');
     const context = this.options.context;
@@ -208,24 +248,34 @@ export class IdentityFlow {
       );
       credentials = result.response;
     } catch (e) {
-      // The lock stays set: this view exchanges nothing more until it is made anew.
       ViewLogger.error(TOKEN_FAILURE, failureSummary(e));
+      throw new Error(TOKEN_FAILURE);
+    }
+    const problem = idTokenProblem(credentials.id_token, {
+      nonce: nonce ?? '',
+      clientId: config.client_id,
+      tenantOrigin: tenantOrigin(context),
+    });
+    if (problem !== null) {
+      ViewLogger.error(TOKEN_FAILURE, { message: `id_token ${problem}` });
       throw new Error(TOKEN_FAILURE);
     }
     if (kind !== 'login') ViewLogger.verbose('authorization code exchanged');
     if (kind !== 'edit') await secureStorage.setItem('refreshToken', credentials.refresh_token);
-    this.deliver(credentials);
     if (kind === 'register') this.doubleRequest = false;
-    this.exchangeLock = false;
+    // The view stays locked while the screen completes, so one exchange completes at a time.
+    const completed = await this.deliver(credentials);
+    if (completed) this.exchangeLock = false;
+    else this.startAgain();
   }
 
-  private deliver(credentials: IdentityCredentials): void {
+  /** False when the screen's completion failed and undid itself. */
+  private async deliver(credentials: IdentityCredentials): Promise<boolean> {
     try {
-      Promise.resolve(this.options.onSuccess(credentials)).catch((e: unknown) =>
-        logger.error('IDENTITY_COMPLETION', safeErr(e)),
-      );
+      return (await this.options.onSuccess(credentials)) !== false;
     } catch (e) {
       logger.error('IDENTITY_COMPLETION', safeErr(e));
+      return false;
     }
   }
 

@@ -8,14 +8,17 @@ import { tenantOrigin, useIdentityFlow } from './useIdentityFlow';
 
 export interface LoginViewProps {
   context: B2CAuthentication;
+  /** Completes the sign-in; false (or a failure) when it undid itself, and the page starts over. */
   onSuccess: (credentials: IdentityCredentials) => unknown;
+  /** The code exchange failed; the page starts over. */
+  onFailure?: () => unknown;
   /** Every page message as it came, with the address of the page that posted it. */
   onMsg?: PageMessageHandler;
 }
 
 /** The hosted sign-in page in a fixed box; hands the exchanged credentials to the screen. */
-export function LoginView({ context, onSuccess, onMsg }: LoginViewProps) {
-  const { page, flow } = useIdentityFlow('login', { context, onSuccess });
+export function LoginView({ context, onSuccess, onFailure, onMsg }: LoginViewProps) {
+  const { page, flow } = useIdentityFlow('login', { context, onSuccess, onFailure });
   return (
     <View style={styles.box} testID="loginView">
       {page === null ? (

@@ -5,6 +5,7 @@ import { deviceInfo } from '@/platform/device';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 import { logger, safeErr } from '@/utils/logger';
 import { base64FromText } from '../base64';
+import { acceptedInvitationCode } from '../invitationCode';
 import type { B2CAuthentication } from '../B2CAuthentication';
 import type { IdentityCredentials, PageMessageHandler } from '../types';
 import { requireB2CContext } from './requireB2CContext';
@@ -13,7 +14,10 @@ import { tenantOrigin, useIdentityFlow } from './useIdentityFlow';
 
 export interface RegisterViewProps {
   context: B2CAuthentication;
+  /** Completes the sign-up; false (or a failure) when it undid itself, and the page starts over. */
   onSuccess: (credentials: IdentityCredentials) => unknown;
+  /** The code exchange failed; the page starts over. */
+  onFailure?: () => unknown;
   onMsg?: PageMessageHandler;
   /** The invitation code; "" when there is none. */
   invCode?: string;
@@ -28,6 +32,7 @@ export interface RegisterViewProps {
 export function RegisterView({
   context,
   onSuccess,
+  onFailure,
   onMsg,
   invCode = '',
   isScroll = false,
@@ -36,7 +41,8 @@ export function RegisterView({
   const { page, flow } = useIdentityFlow('register', {
     context,
     onSuccess,
-    suffix: `&invCode=${base64FromText(invCode)}`,
+    onFailure,
+    suffix: `&invCode=${encodeURIComponent(base64FromText(acceptedInvitationCode(invCode)))}`,
   });
   const webView = useRef<WebViewHandle>(null);
 

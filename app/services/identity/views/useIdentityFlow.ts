@@ -1,16 +1,8 @@
 import { useEffect, useState } from 'react';
 import { logger, safeErr } from '@/utils/logger';
-import type { B2CAuthentication } from '../B2CAuthentication';
-import { IdentityFlow, type IdentityFlowInputs, type ViewKind } from './IdentityFlow';
+import { IdentityFlow, tenantOrigin, type IdentityFlowInputs, type ViewKind } from './IdentityFlow';
 
-/** The origin of the context's hosted pages: the only pages the view talks to. */
-export function tenantOrigin(context: B2CAuthentication): string {
-  try {
-    return new URL(context.getConfig().authority_host).origin;
-  } catch {
-    return 'null';
-  }
-}
+export { tenantOrigin };
 
 /**
  * One flow for the life of the view. It reads the newest inputs when it needs them, so new

@@ -67,9 +67,13 @@ describe('LoginView', () => {
 
 describe('RegisterView', () => {
   it.each([
-    ['KAV123', '&invCode=S0FWMTIz'],
-    ['', '&invCode='],
-  ])('loads its page with the invitation code %j as %s', async (invCode, suffix) => {
+    ['KAV123', 'KAV123', '&invCode=S0FWMTIz'],
+    ['none', '', '&invCode='],
+    // Cut to the tenant's letters and digits, at most 20; the rest never reaches the address.
+    ['20 000 letters', 'A'.repeat(20_000), `&invCode=${encodeURIComponent(btoa('A'.repeat(20)))}`],
+    ['KAV1&p=X/../?', 'KAV1&p=X/../?', '&invCode=S0FWMQ%3D%3D'],
+    ['ÇAY', 'ÇAY', '&invCode='],
+  ])('loads its page with the invitation code %s', async (_label, invCode, suffix) => {
     render(<RegisterView context={context()} onSuccess={vi.fn()} invCode={invCode} />);
     const frame = await shown('registerWebView');
     expect(frame.url.endsWith(suffix)).toBe(true);
