@@ -73,7 +73,10 @@ function loginRecord(body: unknown): ConsumerLoginInfo {
   const currencies: unknown[] = Array.isArray(record.consumerCurrencies)
     ? record.consumerCurrencies
     : [];
-  return { ...record, consumerCurrencies: currencies.filter(isRecord) } as ConsumerLoginInfo;
+  return {
+    ...record,
+    consumerCurrencies: currencies.filter(isRecord),
+  } as unknown as ConsumerLoginInfo;
 }
 
 /** The "LoginLimit" refusal that a failed device check carries, if it is one. */

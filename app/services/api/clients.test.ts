@@ -11,6 +11,7 @@ import {
   STORE_B2C_SUB_DOMAIN,
 } from '@/services/config/buildSettings';
 import { handleLogout } from '@/services/logout/handleLogout';
+import { signOutConsumer } from '@/services/logout/signOut';
 import { secureStorage } from '@/services/storage/secureStorage';
 import { setGrocerProfile } from '@/store/grocerSlice';
 import { setHeaders } from '@/store/headersSlice';
@@ -109,11 +110,12 @@ function newTokenFor(side: Side) {
 }
 
 /** The tenants answer every refresh with the side's new token. */
-function tenantsAnswer() {
+/** The tenants answer a refresh; `rotated` is the new refresh token of a rotating tenant. */
+function tenantsAnswer(rotated?: string) {
   fake.route('POST', TOKEN_PATH, (req) => ({
     json: {
       id_token: req.path.includes('STORE') ? NEW_GROCER_TOKEN : NEW_CONSUMER_TOKEN,
-      refresh_token: 'rt-from-answer-never-kept',
+      ...(rotated === undefined ? {} : { refresh_token: rotated }),
     },
   }));
 }
@@ -274,8 +276,51 @@ describe('HTTP 401: remember-me, first sign-in and the refresh', () => {
       ['redirect_uri', REFRESH_REDIRECT_URL],
       ['client_secret', CONSUMER_B2C_CLIENT_SECRET],
     ]);
-    // The stored refresh token stays; one in the answer is not kept.
+    // Without a new one in the answer, the stored refresh token stays.
     expect(await secureStorage.getItem('refreshToken')).toBe(REFRESH_TOKEN);
+  });
+
+  it.each<Side>(['consumer', 'store'])(
+    'the %s side keeps a rotated refresh token and redeems it next time',
+    async (side) => {
+      await signIn(side);
+      tenantsAnswer('rt-rotated-1');
+      refusesOldToken(side, 'Points/win');
+      await api(side).post('Points/win', {});
+      expect(await secureStorage.getItem('refreshToken')).toBe('rt-rotated-1');
+
+      tenantsAnswer('rt-rotated-2');
+      fake.route('POST', base(side) + 'Points/win', (req) =>
+        req.headers.authorization === `Bearer ${newTokenFor(side)}` && refreshRequests().length < 2
+          ? { status: 401, json: {} }
+          : { json: {} },
+      );
+      await api(side).post('Points/win', {});
+      const redeemed = refreshRequests().map((r) =>
+        new URLSearchParams(r.body).get('refresh_token'),
+      );
+      expect(redeemed).toEqual([REFRESH_TOKEN, 'rt-rotated-1']);
+      expect(await secureStorage.getItem('refreshToken')).toBe('rt-rotated-2');
+    },
+  );
+
+  it('a rotated refresh token that a sign-out overtook is not kept', async () => {
+    await signInConsumer();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fake.route('POST', TOKEN_PATH, async () => {
+      await held;
+      return { json: { id_token: NEW_CONSUMER_TOKEN, refresh_token: 'rt-late' } };
+    });
+    refusesOldToken('consumer', 'Points/win');
+    const call = outcomeOf(consumerApi.post('Points/win', {}));
+    await vi.waitFor(() => expect(refreshRequests()).toHaveLength(1));
+    await signOutConsumer();
+    release();
+    await call;
+    expect(await secureStorage.getItem('refreshToken')).toBeUndefined();
+    expect(await secureStorage.getItem('token')).toBeUndefined();
+    expect(tokens.token).toBeNull();
   });
 
   it.each<[Side, string]>([

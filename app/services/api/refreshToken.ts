@@ -32,12 +32,18 @@ export function refreshDelayMs(): number {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** What a refresh brings: the new identity token and, from a tenant that rotates, a new refresh token. */
+export interface RefreshedTokens {
+  idToken: string;
+  refreshToken?: string;
+}
+
 /**
  * Trades the stored refresh token for a new identity token at the tenant that issued
  * `storedToken` (its `tfp` policy). The refresh token and the client secret travel in the
  * form body. Rejects on any failure.
  */
-export async function refreshToken(side: Side, storedToken: unknown): Promise<string> {
+export async function refreshToken(side: Side, storedToken: unknown): Promise<RefreshedTokens> {
   await wait(refreshDelayMs());
   if (side === 'consumer') logger.info('REFRESH_TOKEN', 'consumer');
   const refresh = await secureStorage.getItem<unknown>('refreshToken');
@@ -56,10 +62,15 @@ export async function refreshToken(side: Side, storedToken: unknown): Promise<st
     ['client_secret', tenantClientSecret(side)],
   ]).toString();
 
-  const response = await plainHttp.post<{ id_token?: unknown }>(url, body, {
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-  });
+  const response = await plainHttp.post<{ id_token?: unknown; refresh_token?: unknown }>(
+    url,
+    body,
+    { headers: { 'Content-Type': 'application/x-www-form-urlencoded' } },
+  );
   const idToken = response.data?.id_token;
   if (typeof idToken !== 'string' || idToken === '') throw new Error('No id_token in answer');
-  return idToken;
+  const rotated = response.data.refresh_token;
+  return typeof rotated === 'string' && rotated !== ''
+    ? { idToken, refreshToken: rotated }
+    : { idToken };
 }

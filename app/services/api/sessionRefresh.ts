@@ -3,7 +3,7 @@ import { LogoutCodes } from '@/services/logout/LogoutCodes';
 import { sessionWrites } from '@/services/session/sessionWrites';
 import { secureStorage } from '@/services/storage/secureStorage';
 import { logger, safeErr } from '@/utils/logger';
-import { refreshToken, type Side } from './refreshToken';
+import { refreshToken, type RefreshedTokens, type Side } from './refreshToken';
 import { sessionGeneration } from './refreshGeneration';
 import { tokens } from './tokens';
 
@@ -26,11 +26,16 @@ const SIGNED_OUT: RefreshOutcome = { ok: false };
 async function keepToken(
   side: Side,
   generation: number,
-  newToken: string,
+  refreshed: RefreshedTokens,
 ): Promise<RefreshOutcome> {
   const writes = sessionWrites(undefined, generation);
   const key = side === 'consumer' ? 'token' : 'grocerToken';
+  const newToken = refreshed.idToken;
   if (!writes.setTokens({ token: newToken })) return SIGNED_OUT;
+  // A tenant that rotates refresh tokens refuses the old one from now on.
+  if (refreshed.refreshToken !== undefined) {
+    await writes.store('refreshToken', refreshed.refreshToken);
+  }
   await writes.store(key, newToken);
   return writes.current() ? { ok: true, token: newToken } : SIGNED_OUT;
 }
@@ -46,7 +51,7 @@ async function consumerRefresh(generation: number): Promise<RefreshOutcome> {
     await handleLogout({ errorCode: LogoutCodes.notRemembered });
     return SIGNED_OUT;
   }
-  let newToken: string;
+  let newToken: RefreshedTokens;
   try {
     await secureStorage.setItem('firstLogin', false);
     newToken = await refreshToken('consumer', stored);
@@ -69,7 +74,7 @@ async function storeRefresh(generation: number): Promise<RefreshOutcome> {
     await handleGrocerLogout();
     return SIGNED_OUT;
   }
-  let newToken: string;
+  let newToken: RefreshedTokens;
   try {
     newToken = await refreshToken('store', stored);
   } catch (e) {
