@@ -1,4 +1,4 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { HttpError, errorBody, messages } from './serverMessage';
@@ -18,6 +18,23 @@ export interface ServerOptions {
 }
 
 const ADMIN_PREFIX = '/__admin/';
+
+/**
+ * The header every admin request must carry. A cross-site form can send neither a custom header
+ * nor a JSON body, and a cross-site script cannot either without a CORS preflight, which the
+ * listeners never allow for it.
+ */
+export const ADMIN_HEADER = 'x-kavarno-admin';
+
+function isAdminRequest(request: FastifyRequest): boolean {
+  const type = request.headers['content-type'] ?? '';
+  return (
+    request.headers[ADMIN_HEADER] === '1' &&
+    /^application\/json\s*(;|$)/i.test(type) &&
+    request.body !== null &&
+    typeof request.body === 'object'
+  );
+}
 
 /** The request path without its query: the only part of an address that is ever logged. */
 export function pathOf(url: string): string {
@@ -83,6 +100,19 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
       return reply.type('application/json').send(JSON.stringify(rule.body));
     });
 
+    // Every admin route wants the header and a JSON body (`{}` when there is nothing to say).
+    app.addHook('preHandler', (request, _reply, done) => {
+      if (!pathOf(request.url).startsWith(ADMIN_PREFIX) || isAdminRequest(request)) {
+        done();
+        return;
+      }
+      done(
+        new HttpError(403, {
+          title: 'Yetkisiz İstek',
+          message: `Yönetim istekleri bir JSON gövdesi ve "${ADMIN_HEADER}: 1" başlığı ister.`,
+        }),
+      );
+    });
     app.post(`${ADMIN_PREFIX}reset`, async (_request, reply) => {
       test.reset();
       return reply.code(204).send();

@@ -14,11 +14,12 @@ afterEach(() => {
   harness.running.test?.reset();
 });
 
+const adminBase = () => `${harness.running.consumerApiUrl.replace(/\/api\/$/, '')}/__admin/`;
 const admin = (path: string, body?: unknown) =>
-  fetch(`${harness.running.consumerApiUrl.replace(/\/api\/$/, '')}/__admin/${path}`, {
+  fetch(`${adminBase()}${path}`, {
     method: body === undefined && path === 'faults' ? 'DELETE' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: { 'Content-Type': 'application/json', 'X-Kavarno-Admin': '1' },
+    body: JSON.stringify(body ?? {}),
   });
 
 const configurations = () =>
@@ -92,6 +93,49 @@ describe('fault injection', () => {
     await admin('faults', { method: 'GET', path: '/api/v1/Configurations', status: 500, count: 5 });
     expect((await admin('faults')).status).toBe(204);
     expect((await configurations()).status).toBe(200);
+  });
+});
+
+describe('the admin routes', () => {
+  it.each<[string, RequestInit]>([
+    [
+      'a cross-site form post',
+      {
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          Origin: 'https://evil.test',
+        },
+        body: 'method=GET&path=/api/v1/Configurations&status=503',
+      },
+    ],
+    [
+      'a text/plain form post',
+      { headers: { 'Content-Type': 'text/plain' }, body: '{"method":"GET"}' },
+    ],
+    ['JSON without the header', { headers: { 'Content-Type': 'application/json' }, body: '{}' }],
+    ['the header without a body', { headers: { 'X-Kavarno-Admin': '1' } }],
+  ])('refuse %s', async (_case, init) => {
+    // The API listeners and the tenants (which read forms) alike.
+    const bases = [adminBase(), `${harness.running.consumerTenantUrl}/__admin/`];
+    const answers = await Promise.all(
+      bases.flatMap((base) =>
+        ['reset', 'faults'].map((path) => fetch(`${base}${path}`, { method: 'POST', ...init })),
+      ),
+    );
+    for (const answer of answers) expect([403, 415]).toContain(answer.status);
+    expect((await configurations()).status).toBe(200);
+  });
+
+  it('never let a cross-site script send the header', async () => {
+    const preflight = await fetch(`${adminBase()}reset`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'https://evil.test',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,x-kavarno-admin',
+      },
+    });
+    expect(preflight.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
 

@@ -109,16 +109,51 @@ describe('authorize → page → redirect → code exchange → refresh', () => 
       sub: consumer.sub,
       tfp: settings.policies.signIn,
     });
-    // The app keeps its first refresh token: it must keep working.
-    const second = await driver.token(driver.tokenUrl(settings.policies.editProfile), refreshForm);
+    // Rotation: the answer carries a new refresh token, and the redeemed one is spent.
+    const rotated = refreshed.body.refresh_token as string;
+    expect(rotated).toMatch(/^[\w-]{43}$/);
+    expect(rotated).not.toBe(refreshToken);
+    const reused = await driver.token(driver.tokenUrl(settings.policies.signIn), refreshForm);
+    expect(reused).toMatchObject({ status: 400, body: { error: 'invalid_grant' } });
+    const second = await driver.token(driver.tokenUrl(settings.policies.editProfile), {
+      ...refreshForm,
+      refresh_token: rotated,
+    });
     expect(decodeJwt(second.body.id_token as string).tfp).toBe(settings.policies.editProfile);
+  });
 
-    // For compatibility the same fields may come in the query.
-    const inQuery = await driver.token(
-      driver.tokenUrl(settings.policies.signIn, `?${new URLSearchParams(refreshForm).toString()}`),
-      {},
-    );
-    expect(inQuery.status).toBe(200);
+  it('refuses secrets in the address, whatever the body holds', async () => {
+    const { refreshToken, driver } = await signedIn(harness, 'consumer', consumer.phone);
+    const settings = driver.settings;
+    const form = {
+      grant_type: 'refresh_token',
+      client_id: settings.clientId,
+      refresh_token: refreshToken,
+      client_secret: settings.clientSecret,
+    };
+    for (const key of ['client_secret', 'refresh_token'] as const) {
+      const query = `?${new URLSearchParams({ [key]: form[key] }).toString()}`;
+      const inQuery = await driver.token(driver.tokenUrl(settings.policies.signIn, query), form);
+      expect(inQuery).toMatchObject({ status: 400, body: { error: 'invalid_request' } });
+      expect(inQuery.body.id_token).toBeUndefined();
+    }
+    // Neither attempt spent the token.
+    const inBody = await driver.token(driver.tokenUrl(settings.policies.signIn), form);
+    expect(inBody.status).toBe(200);
+  });
+
+  it('wants a PKCE S256 challenge on every authorize request', async () => {
+    const driver = consumerDriver();
+    const p = driver.settings.policies.signIn;
+    for (const params of <Record<string, string>[]>[
+      { p, code_challenge: '', code_challenge_method: '' },
+      { p, code_challenge_method: 'plain' },
+      { p, code_challenge_method: '' },
+    ]) {
+      const page = await driver.authorize(params);
+      expect(page.status).toBe(400);
+      expect(page.tx).toBeUndefined();
+    }
   });
 
   it('refuses refreshes with a wrong secret, an unknown policy or an unknown token', async () => {
@@ -156,7 +191,7 @@ describe('authorize → page → redirect → code exchange → refresh', () => 
     const settings = consumerDriver().settings;
     const cases: [string, (verifier: string) => Record<string, string>, string?][] = [
       ['wrong verifier', () => ({ code_verifier: pkcePair().verifier })],
-      ['no verifier', () => ({})],
+      ['no verifier', () => ({ code_verifier: '' })],
       [
         'other redirect',
         (v) => ({ code_verifier: v, redirect_uri: 'http://127.0.0.1:1/auth/redirect' }),

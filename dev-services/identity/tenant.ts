@@ -54,7 +54,7 @@ interface Flow {
   redirectUri: string;
   state?: string;
   nonce?: string;
-  codeChallenge?: string;
+  codeChallenge: string;
   responseMode: 'fragment' | 'query';
   invCode: string;
   expiresAt: number;
@@ -73,7 +73,7 @@ interface CodeGrant {
   policy: string;
   sub: string;
   nonce?: string;
-  codeChallenge?: string;
+  codeChallenge: string;
   expiresAt: number;
 }
 
@@ -471,14 +471,14 @@ export function registerTenant(
     if (responseMode !== 'fragment' && responseMode !== 'query') {
       return errorPage(reply, 'Desteklenmeyen yanıt biçimi.');
     }
+    // A public client: every code is bound to a PKCE S256 challenge.
     const challenge = q('code_challenge');
-    if (challenge !== undefined) {
-      if ((q('code_challenge_method') ?? 'plain') !== 'S256') {
-        return errorPage(reply, 'Yalnızca S256 kod doğrulaması desteklenir.');
-      }
-      if (!/^[A-Za-z0-9_-]{43}$/.test(challenge))
-        return errorPage(reply, 'Geçersiz kod doğrulaması.');
+    if (challenge === undefined) return errorPage(reply, 'Kod doğrulaması (PKCE) gerekli.');
+    if (q('code_challenge_method') !== 'S256') {
+      return errorPage(reply, 'Yalnızca S256 kod doğrulaması desteklenir.');
     }
+    if (!/^[A-Za-z0-9_-]{43}$/.test(challenge))
+      return errorPage(reply, 'Geçersiz kod doğrulaması.');
     for (const key of ['state', 'nonce']) {
       if ((q(key)?.length ?? 0) > 512) return errorPage(reply, 'İstek parametreleri çok uzun.');
     }
@@ -857,9 +857,19 @@ function registerTokenEndpoint(
       string,
       unknown
     >;
-    // Form fields first; the query is read only for compatibility with older clients.
+    // Secrets never travel in an address: a request that puts one there is refused outright.
+    for (const secret of ['client_secret', 'refresh_token', 'code', 'code_verifier']) {
+      if (Object.hasOwn(query, secret)) {
+        return fail(
+          reply,
+          400,
+          'invalid_request',
+          `AADB2C90055: "${secret}" adres satırında gönderilemez; form gövdesinde gönderin.`,
+        );
+      }
+    }
     const field = (key: string) => {
-      const value = form[key] ?? query[key];
+      const value = form[key];
       return typeof value === 'string' ? value : undefined;
     };
     const pathPolicy = (request.params as { policy?: string }).policy;
@@ -916,20 +926,10 @@ function registerTokenEndpoint(
           'AADB2C90088: Yetki kodu başka bir akış için verilmiş.',
         );
       }
-      if (grant.codeChallenge) {
-        const verifier = field('code_verifier') ?? '';
-        const digest = createHash('sha256').update(verifier).digest('base64url');
-        if (
-          !/^[A-Za-z0-9._~-]{43,128}$/.test(verifier) ||
-          !safeEqual(digest, grant.codeChallenge)
-        ) {
-          return fail(
-            reply,
-            400,
-            'invalid_grant',
-            'AADB2C90183: Kod doğrulaması (PKCE) başarısız.',
-          );
-        }
+      const verifier = field('code_verifier') ?? '';
+      const digest = createHash('sha256').update(verifier).digest('base64url');
+      if (!/^[A-Za-z0-9._~-]{43,128}$/.test(verifier) || !safeEqual(digest, grant.codeChallenge)) {
+        return fail(reply, 400, 'invalid_grant', 'AADB2C90183: Kod doğrulaması (PKCE) başarısız.');
       }
       const user = users.get(grant.sub);
       if (!user) return fail(reply, 400, 'invalid_grant', 'AADB2C90090: Kullanıcı bulunamadı.');
@@ -967,8 +967,12 @@ function registerTokenEndpoint(
       }
       const user = users.get(grant.sub);
       if (!user) return fail(reply, 400, 'invalid_grant', 'AADB2C90129: Kullanıcı bulunamadı.');
+      // Rotation: the redeemed token is spent, and the answer carries its successor.
+      state.refreshTokens.delete(refreshToken);
+      const next = randomToken();
+      state.refreshTokens.set(next, { ...grant });
       // The token's policy comes from the address: the app refreshes under the `tfp` it holds.
-      return answer(reply, user, policy.name, refreshToken);
+      return answer(reply, user, policy.name, next);
     }
 
     return fail(reply, 400, 'unsupported_grant_type', 'AADB2C90086: Desteklenmeyen yetki türü.');

@@ -81,16 +81,24 @@ export class PageDriver {
       : this.harness.settings.storeTenant;
   }
 
+  /** The PKCE pair of the last authorize address; the exchange sends its verifier. */
+  pkce = pkcePair();
+
+  /** The authorize address, with a fresh PKCE pair; a parameter given as "" is left out. */
   authorizeUrl(params: Record<string, string>): string {
-    const query = new URLSearchParams({
+    this.pkce = pkcePair();
+    const all: Record<string, string> = {
       client_id: this.settings.clientId,
       redirect_uri: this.harness.running.redirectUrl,
       response_type: 'code id_token',
       scope: 'openid offline_access',
       prompt: 'login',
       nonce: `defaultNonce-${Date.now()}`,
+      code_challenge: this.pkce.challenge,
+      code_challenge_method: 'S256',
       ...params,
-    });
+    };
+    const query = new URLSearchParams(Object.entries(all).filter(([, value]) => value !== ''));
     return `${this.base}/oauth2/v2.0/authorize?${query.toString()}`;
   }
 
@@ -160,6 +168,7 @@ export class PageDriver {
       code,
       client_secret: this.settings.clientSecret,
       resource: 'common',
+      code_verifier: this.pkce.verifier,
       ...extra,
     });
   }

@@ -90,6 +90,7 @@ const requestsTo = (path: string) => harness.logLines.filter((line) => line.incl
 describe('clients against the stand-ins', () => {
   it('refreshes an expired identity token once and repeats the request', async () => {
     const first = await signInConsumer();
+    const firstRefresh = await app.secureStorage.getItem('refreshToken');
     const answer = await app.api.consumerApi.get(pointsPath);
     expect(answer?.status).toBe(200);
 
@@ -106,7 +107,18 @@ describe('clients against the stand-ins', () => {
     expect(requestsTo('/oauth2/v2.0/token')).toHaveLength(1);
     expect(app.tokens.token).not.toBe(first);
     expect(await app.secureStorage.getItem('token')).toBe(app.tokens.token);
-  }, 15_000);
+
+    // The tenant rotated the refresh token and refuses the first one now: the next expiry
+    // refreshes with the new one.
+    const rotated = await app.secureStorage.getItem('refreshToken');
+    expect(rotated).not.toBe(firstRefresh);
+    await new Promise((done) => setTimeout(done, 2300));
+    harness.logLines.length = 0;
+    const third = await app.api.consumerApi.get(pointsPath);
+    expect(third?.status).toBe(200);
+    expect(requestsTo('/oauth2/v2.0/token')).toEqual([expect.stringContaining(' 200')]);
+    expect(await app.secureStorage.getItem('refreshToken')).not.toBe(rotated);
+  }, 20_000);
 
   it('puts the balance the stand-in serves into the user slice', async () => {
     await signInConsumer();
