@@ -86,6 +86,55 @@ test.describe('consumer sign-in', () => {
     expect(await readSecureEntries(page)).not.toHaveProperty('token');
   });
 
+  test('the identity frame cannot move the app, and comes back from a foreign page', async ({
+    page,
+  }) => {
+    await reachSignIn(page);
+    const appUrl = page.url();
+    const frame = signInFrame(page);
+    // A page inside adds links that would take the whole tab, or a new window, elsewhere.
+    await frame.locator('body').evaluate((body) => {
+      for (const [id, target] of [
+        ['away', '_top'],
+        ['popup', '_blank'],
+      ]) {
+        const link = document.createElement('a');
+        link.id = id ?? '';
+        link.href = 'http://127.0.0.1:9/elsewhere';
+        link.target = target ?? '';
+        link.textContent = id ?? '';
+        body.prepend(link);
+      }
+    });
+    await frame.locator('#away').click();
+    await frame.locator('#popup').click();
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(appUrl);
+    expect(page.context().pages()).toHaveLength(1);
+    await expect(page.getByTestId('loginScreen')).toBeVisible();
+    const scripted = await frame.locator('body').evaluate(() => {
+      try {
+        window.top!.location.href = 'http://127.0.0.1:9/elsewhere';
+        return 'moved';
+      } catch {
+        return 'blocked';
+      }
+    });
+    expect(scripted).toBe('blocked');
+    expect(page.url()).toBe(appUrl);
+
+    // The frame itself sent to a foreign origin is sent back to a fresh authorize page.
+    const iframe = page.getByTestId('loginWebView-frame');
+    const first = await iframe.getAttribute('src');
+    await frame.locator('body').evaluate((_body, target) => {
+      window.location.href = target;
+    }, `${process.env.E2E_CONSUMER_API_URL}Configurations`);
+    await expect.poll(() => iframe.getAttribute('src')).not.toBe(first);
+    expect(await iframe.getAttribute('src')).toContain('/oauth2/v2.0/authorize?');
+    await expect(frame.locator('#phone')).toBeVisible();
+    await expect(page.getByTestId('loginScreen')).toBeVisible();
+  });
+
   test('a test account signs in through "test_user_login"', async ({ page }) => {
     test.skip(!TEST_PHONE, 'no consumer test account in this build');
     test.skip(

@@ -60,8 +60,28 @@ function readableAddress(frame: HTMLIFrameElement): string | null {
   }
 }
 
+/** How long a page of another origin has after its load to report itself as a trusted page. */
+export const REPORT_GRACE_MS = 500;
+
 /**
- * The identity pages inside an `<iframe>`. A message counts only when the browser says it
+ * What the framed pages may do: run scripts, send forms and keep their own origin. Without
+ * "allow-top-navigation" and "allow-popups" no page inside can take the app's tab elsewhere
+ * or open windows.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+/** True when the frame shows a page of another origin, whose address the app cannot read. */
+function showsOtherOrigin(frame: HTMLIFrameElement): boolean {
+  try {
+    void frame.contentWindow?.location.href;
+    return false;
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * The identity pages inside a sandboxed `<iframe>`. A message counts only when the browser says it
  * came from this frame (`event.source`) and from the trusted origin (`event.origin`); what a
  * page writes into a message never widens that. Commands are posted with the trusted origin
  * as target, so the browser drops them while the frame shows any other page.
@@ -72,6 +92,7 @@ function IframeWebView({
   onNavigationStateChange,
   onMessage,
   onLoadEnd,
+  onForeignPage,
   style,
   scrollEnabled = true,
   startInLoadingState = false,
@@ -81,6 +102,10 @@ function IframeWebView({
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const addressRef = useRef(source.uri);
   const [loading, setLoading] = useState(startInLoadingState);
+  // Whether a trusted page reported itself since the last load, and the check of a page that
+  // has not (yet).
+  const reported = useRef(false);
+  const pendingCheck = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     addressRef.current = source.uri;
@@ -93,6 +118,17 @@ function IframeWebView({
   const deliver = useEffectEvent((message: WebViewMessage) => {
     onMessage?.(message);
   });
+  const foreignRef = useRef(onForeignPage);
+  useEffect(() => {
+    foreignRef.current = onForeignPage;
+  }, [onForeignPage]);
+
+  useEffect(
+    () => () => {
+      if (pendingCheck.current) clearTimeout(pendingCheck.current);
+    },
+    [],
+  );
 
   useImperativeHandle(
     ref,
@@ -120,7 +156,15 @@ function IframeWebView({
       const href = navigationReport(event.data);
       if (href !== null) {
         // A page speaks only for its own origin.
-        if (originOf(href) === event.origin) report(href);
+        if (originOf(href) !== event.origin) return;
+        if (pendingCheck.current) {
+          // The page just loaded has spoken for itself.
+          clearTimeout(pendingCheck.current);
+          pendingCheck.current = null;
+        } else {
+          reported.current = true;
+        }
+        report(href);
         return;
       }
       const current = addressRef.current;
@@ -135,9 +179,20 @@ function IframeWebView({
     const frame = frameRef.current;
     if (!frame) return;
     const href = readableAddress(frame);
+    const spoke = reported.current;
+    reported.current = false;
+    if (pendingCheck.current) clearTimeout(pendingCheck.current);
+    pendingCheck.current = null;
     if (href !== null) {
       addressRef.current = href;
       onNavigationStateChange?.({ url: href });
+    } else if (!spoke && showsOtherOrigin(frame)) {
+      // Another origin's page: a trusted one reports itself; any other is foreign.
+      pendingCheck.current = setTimeout(() => {
+        pendingCheck.current = null;
+        logger.warn('WEBVIEW_FOREIGN_PAGE');
+        foreignRef.current?.();
+      }, REPORT_GRACE_MS);
     }
     setLoading(false);
     onLoadEnd?.({ url: addressRef.current } satisfies WebViewNavigation);
@@ -152,6 +207,7 @@ function IframeWebView({
         onLoad: handleLoad,
         scrolling: scrollEnabled ? undefined : 'no',
         referrerPolicy: 'no-referrer',
+        sandbox: FRAME_SANDBOX,
         style: { border: 0, width: '100%', height: '100%', display: 'block' },
         'data-testid': testID ? `${testID}-frame` : undefined,
       })}

@@ -39,6 +39,11 @@ export interface WebViewProps {
   onMessage?: (message: WebViewMessage) => void;
   /** After every completed page load. */
   onLoadEnd?: (navigation: WebViewNavigation) => void;
+  /**
+   * A page loaded that belongs neither to the trusted origin nor to the app's own origin (the
+   * frame was sent elsewhere, or the browser refused to show where it was sent).
+   */
+  onForeignPage?: () => void;
   style?: StyleProp<ViewStyle>;
   /** False switches the frame's own scrolling off. */
   scrollEnabled?: boolean;

@@ -65,6 +65,7 @@ export function EditView({ context, onSuccess, onMsg, isEmailVerify }: EditViewP
           source={{ uri: page }}
           trustedOrigin={tenantOrigin(context)}
           onNavigationStateChange={(navigation) => flow._handleADToken(navigation)}
+          onForeignPage={() => flow.sendBack()}
           onMessage={onMessage}
           sharedCookiesEnabled
           startInLoadingState

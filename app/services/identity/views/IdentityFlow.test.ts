@@ -216,6 +216,29 @@ describe('the code exchange', () => {
   );
 });
 
+describe('pages outside the tenant', () => {
+  it.each([
+    ['another page of the app', 'http://app.test/elsewhere'],
+    ['a foreign site', 'https://evil.test/tenant.onmicrosoft.com/oauth2/v2.0/authorize'],
+  ])('%s sends the frame back to a fresh authorize page', async (_case, url) => {
+    const { flow, pages } = await startFlow('login');
+    flow._handleADToken({ url });
+    flow._handleADToken({ url: `${TENANT}/flow?tx=1` });
+    await settle();
+    expect(pages).toHaveLength(2);
+    expect(pages[1]).toMatch(/^http:\/\/tenant\.test\/.*\/authorize\?/);
+  });
+
+  it('while an exchange runs, the frame stays where it is', async () => {
+    const { flow, pages, redirect } = await startFlow('login');
+    flow._handleADToken({ url: redirect('#state={S}&code=abc') });
+    flow.sendBack();
+    flow._handleADToken({ url: 'https://evil.test/' });
+    await settle();
+    expect(pages).toHaveLength(1);
+  });
+});
+
 describe('the exchange lock', () => {
   it('runs one exchange for repeated addresses, then takes the next code', async () => {
     const { flow, delivered, context, redirect, idToken } = await startFlow('login');

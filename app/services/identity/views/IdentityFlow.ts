@@ -78,13 +78,17 @@ function stateOf(url: string): string | null {
   }
 }
 
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
 /** The origin of the context's hosted pages: the only pages the view talks to. */
 export function tenantOrigin(context: B2CAuthentication): string {
-  try {
-    return new URL(context.getConfig().authority_host).origin;
-  } catch {
-    return 'null';
-  }
+  return originOf(context.getConfig().authority_host) ?? 'null';
 }
 
 /** The address without its query and fragment. */
@@ -175,18 +179,35 @@ export class IdentityFlow {
     this.startOver().catch((e: unknown) => logger.error('IDENTITY_PAGE', safeErr(e)));
   }
 
+  /** True while the view neither exchanges nor ignores addresses. */
+  private get watching(): boolean {
+    return !this.exchangeLock && !(this.options.kind === 'register' && !this.doubleRequest);
+  }
+
+  /** The frame left the tenant's pages and the redirect address: back to the authorize page. */
+  sendBack(): void {
+    if (!this.watching) return;
+    ViewLogger.warn('page outside the tenant; back to the authorize page');
+    this.restart();
+  }
+
   /** Every navigation change of the web view, with its new address. */
   _handleADToken(navState: { url: string }): void {
-    if (this.options.kind === 'register' && !this.doubleRequest) return;
-    if (this.exchangeLock) return;
+    if (!this.watching) return;
     const { url } = navState;
+    const config = this.options.context.getConfig();
+    if (originOf(url) !== tenantOrigin(this.options.context)) {
+      if (addressBase(url) !== addressBase(config.redirect_uri)) {
+        this.sendBack();
+        return;
+      }
+    }
     if (isCancelAddress(url)) {
       this.restart();
       return;
     }
     const code = codeOf(url);
     if (code === null) return;
-    const config = this.options.context.getConfig();
     // Only the registered redirect address carries a code for this app.
     if (addressBase(url) !== addressBase(config.redirect_uri)) return;
     const secrets = this.secrets;

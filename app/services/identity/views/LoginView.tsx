@@ -28,6 +28,7 @@ export function LoginView({ context, onSuccess, onFailure, onMsg }: LoginViewPro
           source={{ uri: page }}
           trustedOrigin={tenantOrigin(context)}
           onNavigationStateChange={(navigation) => flow._handleADToken(navigation)}
+          onForeignPage={() => flow.sendBack()}
           onMessage={({ data, url }) => handOn(onMsg, data, url)}
           sharedCookiesEnabled
           startInLoadingState

@@ -66,6 +66,7 @@ export function RegisterView({
           source={{ uri: page }}
           trustedOrigin={tenantOrigin(context)}
           onNavigationStateChange={(navigation) => flow._handleADToken(navigation)}
+          onForeignPage={() => flow.sendBack()}
           onMessage={({ data, url }) => handOn(onMsg, data, url)}
           onLoadEnd={sendDeviceId}
           scrollEnabled={!isScroll}
