@@ -5,7 +5,7 @@ import { consumerApi } from '@/services/api/consumerApi';
 import { storeApi } from '@/services/api/storeApi';
 import { hideModal, showModal } from '@/store/uiSlice';
 import { logger, safeErr } from '@/utils/logger';
-import type { SplashScreenRecord } from './splashScreens';
+import { hasContent, type SplashScreenRecord } from './splashScreens';
 
 /** The next announcement shows this long after the previous one was hidden. */
 export const ANNOUNCEMENT_GAP_MS = 250;
@@ -59,8 +59,15 @@ function followTarget(target: unknown, side: AnnouncementSide): void {
   navigate(target.replace('navigate::', ''));
 }
 
-/** Shows the records one after another, each acknowledged when pressed or closed. */
-export function showAnnouncements(records: readonly Announcement[], side: AnnouncementSide): void {
+/**
+ * Shows the records one after another, each acknowledged when pressed or closed. Records with
+ * neither title, text nor picture are skipped: they would be empty dialogs.
+ */
+export function showAnnouncements(
+  answered: readonly Announcement[],
+  side: AnnouncementSide,
+): void {
+  const records = answered.filter(hasContent);
   const show = (index: number) => {
     const record = records[index];
     const dispatch = dispatchRef.current;

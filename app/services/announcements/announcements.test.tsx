@@ -117,6 +117,54 @@ describe('checkForceUpdate', () => {
   });
 });
 
+describe('records with nothing to show', () => {
+  const blank = { title: '', contentText: '', imageUrl: '' };
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty record', {}],
+    ['blank texts', blank],
+    ['only blanks', { ...blank, title: '  ', contentText: ' ' }],
+    ['a picture alone', { ...blank, imageUrl: 'https://cdn.example/u.png' }],
+    ['texts that are no texts', { title: 7, contentText: null }],
+  ])('a forced update with %s fails the check, with no dialog', async (_case, fields) => {
+    fake.route('POST', `${C}Configurations/splashscreens/forceupdate`, { json: [fields] });
+    await expect(checkForceUpdate()).rejects.toThrow();
+    expect(modal()).toBe(false);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a title', { title: 'Güncelleme' }],
+    ['a text', { contentText: 'Yeni sürüm' }],
+  ])('a forced update with only %s still blocks', async (_case, fields) => {
+    fake.route('POST', `${C}Configurations/splashscreens/forceupdate`, { json: [fields] });
+    expect(await checkForceUpdate()).toBe(true);
+    expect(shown()).toMatchObject({ type: 'forceUpdate', ...fields });
+  });
+
+  it('announcements skip records without title, text or picture, however many', async () => {
+    const empty = Array.from({ length: 100_000 }, (_, i) => ({ id: 1000 + i }));
+    fake.route('POST', `${C}Configurations/splashscreens/announcement`, {
+      json: [
+        ...empty,
+        record(21, { title: '', contentText: '', imageUrl: 'https://cdn.example/a.png' }),
+        { id: 22, title: '', contentText: '', imageUrl: '' },
+        record(23, { contentText: '' }),
+      ],
+    });
+    fake.route('POST', /\/interact$/, { json: {} });
+    await checkAnnouncement();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const ids: unknown[] = [];
+    for (let i = 0; i < 3 && modal(); i += 1) {
+      ids.push(shown().id);
+      shown().closeButton?.();
+      vi.advanceTimersByTime(ANNOUNCEMENT_GAP_MS);
+    }
+    expect(ids).toEqual([21, 23]);
+    expect(modal()).toBe(false);
+    await until(() => fake.requestsTo(/\/interact$/).length === 2);
+  });
+});
+
 describe('consumer announcements', () => {
   it('shows the records 250 ms apart and reports each press or close with its id', async () => {
     fake.route('POST', `${C}Configurations/splashscreens/announcement`, {

@@ -3,7 +3,7 @@ import { openURL } from '@/platform/linking';
 import { answered } from '@/services/api/answered';
 import { consumerApi } from '@/services/api/consumerApi';
 import { showModal } from '@/store/uiSlice';
-import { splashScreenBody, splashScreenRecords } from './splashScreens';
+import { hasMessage, splashScreenBody, splashScreenRecords } from './splashScreens';
 
 /**
  * Asks whether this version must be updated. True once it has shown the blocking dialog,
@@ -16,6 +16,8 @@ export async function checkForceUpdate(_ignored?: unknown): Promise<boolean> {
   );
   const [record] = splashScreenRecords(response.data);
   if (!record) return false;
+  // A blocking dialog with nothing in it would leave no way on: the check is taken as failed.
+  if (!hasMessage(record)) throw new Error('forced-update record without title or text');
   const target = record.navigationParams;
   dispatchRef.current?.(
     showModal({

@@ -22,3 +22,17 @@ export function splashScreenRecords(body: unknown): Partial<SplashScreenRecord>[
       : {},
   );
 }
+
+function filled(value: unknown): boolean {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** Whether a record has anything to say: a title or a text. */
+export function hasMessage(record: Partial<SplashScreenRecord>): boolean {
+  return filled(record.title) || filled(record.contentText);
+}
+
+/** Whether a record would show anything at all: a title, a text or a picture. */
+export function hasContent(record: Partial<SplashScreenRecord>): boolean {
+  return hasMessage(record) || filled(record.imageUrl);
+}
