@@ -1,9 +1,19 @@
+import { IS_PROD } from '@/services/config/buildSettings';
 import { logger, safeErr } from '@/utils/logger';
-import type { OpenUrlOptions, UrlOpener } from './types';
+import type { ExtraScheme, OpenUrlOptions, UrlOpener } from './types';
 
 export type { ExtraScheme, OpenUrlOptions, UrlOpener } from './types';
 
-const WEB_SCHEMES: readonly string[] = ['https:', 'http:'];
+/**
+ * The schemes an address may have to be opened: in production builds only https: (plain http:
+ * lets anyone on the way change the page), in the others http: too; and the caller's extras.
+ */
+export function allowedSchemes(
+  production: boolean,
+  extra: readonly ExtraScheme[] = [],
+): readonly string[] {
+  return [...(production ? ['https:'] : ['https:', 'http:']), ...extra];
+}
 
 const browserOpener: UrlOpener = (url) => {
   window.open(url, '_blank', 'noopener');
@@ -17,8 +27,8 @@ export function setUrlOpener(next: UrlOpener | null): void {
 }
 
 /**
- * Opens an absolute address outside the app: https: and http: always, tel: and mailto: only
- * where the caller allows them. Anything else is refused and logged by its scheme alone, since
+ * Opens an absolute address outside the app: https: always, http: outside production builds,
+ * tel: and mailto: only where the caller allows them. Anything else is refused and logged by its scheme alone, since
  * the address itself may carry personal data. Answers whether the address was handed on.
  */
 export function openURL(url: string, options: OpenUrlOptions = {}): boolean {
@@ -29,7 +39,7 @@ export function openURL(url: string, options: OpenUrlOptions = {}): boolean {
     logger.warn('OPEN_URL_REFUSED', 'unreadable');
     return false;
   }
-  const allowed = [...WEB_SCHEMES, ...(options.allow ?? [])];
+  const allowed = allowedSchemes(IS_PROD, options.allow);
   if (!allowed.includes(parsed.protocol)) {
     logger.warn('OPEN_URL_REFUSED', parsed.protocol);
     return false;

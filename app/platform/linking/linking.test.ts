@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '@/utils/logger';
 import type { LogField } from '@/utils/logger';
-import { openURL, setUrlOpener } from './index';
+import { allowedSchemes, openURL, setUrlOpener } from './index';
 import type { OpenUrlOptions } from './index';
 
 afterEach(() => {
@@ -57,5 +57,16 @@ describe('openURL', () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null);
     expect(openURL('https://kavarno.com.tr/')).toBe(true);
     expect(open).toHaveBeenCalledWith('https://kavarno.com.tr/', '_blank', 'noopener');
+  });
+});
+
+describe('allowedSchemes', () => {
+  it.each<[boolean, readonly ('tel:' | 'mailto:')[], string[]]>([
+    [true, [], ['https:']],
+    [true, ['tel:', 'mailto:'], ['https:', 'tel:', 'mailto:']],
+    [false, [], ['https:', 'http:']],
+    [false, ['mailto:'], ['https:', 'http:', 'mailto:']],
+  ])('production %s with %j', (production, extra, expected) => {
+    expect(allowedSchemes(production, extra)).toEqual(expected);
   });
 });
