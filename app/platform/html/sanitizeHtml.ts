@@ -1,3 +1,5 @@
+import { allowedSchemes } from '@/platform/linking';
+import { IS_PROD } from '@/services/config/buildSettings';
 /** Elements kept as they are (without attributes, but `href` on links). */
 const ALLOWED_TAGS = new Set([
   'p',
@@ -62,7 +64,8 @@ const DROPPED_TAGS = new Set([
 /** Deeper nesting is flattened to text, so hostile input cannot exhaust the stack. */
 const MAX_DEPTH = 64;
 
-const LINK_PROTOCOLS = new Set(['https:', 'http:', 'tel:', 'mailto:']);
+// Phone numbers and e-mail addresses are the point of some links in server texts.
+const LINK_PROTOCOLS = new Set(allowedSchemes(IS_PROD, ['tel:', 'mailto:']));
 
 /** The address of a link when it may be opened: absolute, and of an allowed scheme only. */
 export function safeLinkUrl(href: string | null): string | null {
