@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Connect, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -48,8 +49,40 @@ function redirectPage(): Plugin {
   };
 }
 
+/**
+ * The served build sends its Content-Security-Policy as a header, and the built page carries
+ * it too, so the policy holds wherever the build is hosted.
+ */
+function securityPolicy(mode: string): Plugin {
+  const env = loadEnv(mode, r('.'), 'KAVARNO_');
+  return {
+    name: 'kavarno-content-security-policy',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (context.server) return [];
+        const content = contentSecurityPolicy(env, { header: false });
+        return [
+          {
+            tag: 'meta',
+            attrs: { 'http-equiv': 'Content-Security-Policy', content },
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+    configurePreviewServer(server) {
+      const policy = contentSecurityPolicy(env);
+      server.middlewares.use((_req, res, next) => {
+        res.setHeader('Content-Security-Policy', policy);
+        next();
+      });
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [redirectPage()],
+  plugins: [redirectPage(), securityPolicy(mode)],
   root: '.',
   envPrefix: 'KAVARNO_',
   resolve: {

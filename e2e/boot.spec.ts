@@ -14,6 +14,39 @@ test.describe('boot', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the served build sends its Content-Security-Policy', async ({ page, request }) => {
+    const response = await request.get('/');
+    const policy = response.headers()['content-security-policy'] ?? '';
+    const directive = (name: string) =>
+      policy
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .find(([n]) => n === name)
+        ?.slice(1);
+    expect(directive('script-src')).toEqual(["'self'"]);
+    const tenant = process.env.E2E_CONSUMER_TENANT_URL ?? '';
+    const api = new URL(process.env.E2E_CONSUMER_API_URL ?? 'http://x').origin;
+    expect(directive('frame-src')).toContain(tenant);
+    expect(directive('frame-src')).not.toContain(api);
+    expect(directive('connect-src')).toEqual(expect.arrayContaining([api, tenant]));
+    expect(directive('object-src')).toEqual(["'none'"]);
+    // The page carries it too, for hosts that send no header.
+    await page.goto('/');
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+      'content',
+      /script-src 'self'/,
+    );
+    // An injected inline script does not run.
+    const ran = await page.evaluate(async () => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__injected = true';
+      document.body.append(script);
+      await new Promise((r) => setTimeout(r, 50));
+      return (window as { __injected?: boolean }).__injected === true;
+    });
+    expect(ran).toBe(false);
+  });
+
   test('fills a narrow window', async ({ browser }) => {
     const page = await browser.newPage({ viewport: { width: 360, height: 740 } });
     await page.goto(process.env.E2E_BASE_URL ?? '/');

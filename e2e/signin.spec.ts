@@ -67,6 +67,8 @@ test.describe('consumer sign-in', () => {
     await expect(page.getByTestId('loginScreen')).toHaveCount(0);
     await expect(page.getByTestId('onboarding')).toHaveCount(0);
     expectNoSecrets(lines, entries);
+    // The whole road ran under the build's Content-Security-Policy.
+    expect(lines.filter((line) => line.includes('Content Security Policy'))).toEqual([]);
   });
 
   test('a cancel on the hosted page starts the page over', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { allowedSchemes } from '@/platform/linking';
 import { IS_PROD } from '@/services/config/buildSettings';
+
 /** Elements kept as they are (without attributes, but `href` on links). */
 const ALLOWED_TAGS = new Set([
   'p',
