@@ -37,6 +37,19 @@ async function freshCode(driver = consumerDriver()) {
   return { driver, verifier, code: landing(done.data.redirect).get('code') ?? '' };
 }
 
+/** A signed-in consumer's driver and the form of a refresh of its refresh token. */
+async function refreshableSession() {
+  const { refreshToken, driver } = await signedIn(harness, 'consumer', consumer.phone);
+  const settings = driver.settings;
+  const form = {
+    grant_type: 'refresh_token',
+    client_id: settings.clientId,
+    refresh_token: refreshToken,
+    client_secret: settings.clientSecret,
+  };
+  return { driver, settings, form };
+}
+
 describe('authorize → page → redirect → code exchange → refresh', () => {
   it('signs in with the shown code and lands on the redirect address with state and code', async () => {
     const driver = consumerDriver();
@@ -123,14 +136,7 @@ describe('authorize → page → redirect → code exchange → refresh', () => 
   });
 
   it('refuses secrets in the address, whatever the body holds', async () => {
-    const { refreshToken, driver } = await signedIn(harness, 'consumer', consumer.phone);
-    const settings = driver.settings;
-    const form = {
-      grant_type: 'refresh_token',
-      client_id: settings.clientId,
-      refresh_token: refreshToken,
-      client_secret: settings.clientSecret,
-    };
+    const { driver, settings, form } = await refreshableSession();
     for (const key of ['client_secret', 'refresh_token'] as const) {
       const query = `?${new URLSearchParams({ [key]: form[key] }).toString()}`;
       const inQuery = await driver.token(driver.tokenUrl(settings.policies.signIn, query), form);
@@ -157,14 +163,7 @@ describe('authorize → page → redirect → code exchange → refresh', () => 
   });
 
   it('refuses refreshes with a wrong secret, an unknown policy or an unknown token', async () => {
-    const { refreshToken, driver } = await signedIn(harness, 'consumer', consumer.phone);
-    const settings = driver.settings;
-    const form = {
-      grant_type: 'refresh_token',
-      client_id: settings.clientId,
-      refresh_token: refreshToken,
-      client_secret: settings.clientSecret,
-    };
+    const { driver, settings, form } = await refreshableSession();
     const cases: [string, Record<string, string>, string, number, string][] = [
       ['wrong secret', { client_secret: 'nope' }, settings.policies.signIn, 401, 'invalid_client'],
       ['unknown policy', {}, 'B2C_1A_OTHER', 400, 'invalid_request'],

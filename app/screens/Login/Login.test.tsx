@@ -131,8 +131,16 @@ async function showLogin() {
   return { navigation, frame: webView.frame };
 }
 
-/** Nothing of the sign-in is left, a dialog says so and the page starts over with new secrets. */
-async function signedOutWithDialog(firstPage: string) {
+/**
+ * A sign-in on the hosted page that fails: nothing of it is left, a dialog says so and the
+ * page starts over with new secrets.
+ */
+async function failedSignIn() {
+  fake.route('GET', `${C}ContactUs/subjects`, { json: { data: [] } });
+  const { frame } = await showLogin();
+  const firstPage = frame.url;
+  completeOnPage(frame);
+  await vi.waitFor(() => expect(webView.frame.url).not.toBe(firstPage));
   expect(
     await stored(['token', 'encryptedId', 'xxx', 'refreshToken', 'lastLoginDate', 'xApiKey']),
   ).toEqual({
@@ -281,12 +289,7 @@ describe('Login sign-in', () => {
     ['500', { status: 500, json: {} }],
   ])('a sign-in record answered with %s undoes the sign-in', async (_case, reply) => {
     fake.route('POST', `${C}Consumers/loginInfo`, reply);
-    fake.route('GET', `${C}ContactUs/subjects`, { json: { data: [] } });
-    const { frame } = await showLogin();
-    const firstPage = frame.url;
-    completeOnPage(frame);
-    await vi.waitFor(() => expect(webView.frame.url).not.toBe(firstPage));
-    await signedOutWithDialog(firstPage);
+    await failedSignIn();
   });
 
   it('a failed code exchange shows the error and a fresh page', async () => {
@@ -298,12 +301,7 @@ describe('Login sign-in', () => {
         headers: {},
         config,
       });
-    fake.route('GET', `${C}ContactUs/subjects`, { json: { data: [] } });
-    const { frame } = await showLogin();
-    const firstPage = frame.url;
-    completeOnPage(frame);
-    await vi.waitFor(() => expect(webView.frame.url).not.toBe(firstPage));
-    await signedOutWithDialog(firstPage);
+    await failedSignIn();
     expect(fake.requestsTo(`${C}Consumers/loginInfo`)).toHaveLength(0);
   });
 
