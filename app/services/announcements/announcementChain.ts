@@ -63,10 +63,7 @@ function followTarget(target: unknown, side: AnnouncementSide): void {
  * Shows the records one after another, each acknowledged when pressed or closed. Records with
  * neither title, text nor picture are skipped: they would be empty dialogs.
  */
-export function showAnnouncements(
-  answered: readonly Announcement[],
-  side: AnnouncementSide,
-): void {
+export function showAnnouncements(answered: readonly Announcement[], side: AnnouncementSide): void {
   const records = answered.filter(hasContent);
   const show = (index: number) => {
     const record = records[index];
