@@ -12,6 +12,16 @@ const TEST_PHONE = Object.keys(
 )[0];
 const FAKE_TOKEN = buildEnv.KAVARNO_CONSUMER_FAKE_TOKEN ?? '';
 
+/** Adds a fault rule to the stand-ins (the rule table serves every listener). */
+async function addFault(rule: Record<string, unknown>) {
+  const response = await fetch(`${process.env.E2E_CONSUMER_TENANT_URL}/__admin/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Kavarno-Admin': '1' },
+    body: JSON.stringify(rule),
+  });
+  expect(response.status).toBe(204);
+}
+
 test.beforeEach(resetStandIns);
 
 test.describe('consumer sign-in', () => {
@@ -135,6 +145,34 @@ test.describe('consumer sign-in', () => {
     expect(await iframe.getAttribute('src')).toContain('/oauth2/v2.0/authorize?');
     await expect(frame.locator('#phone')).toBeVisible();
     await expect(page.getByTestId('loginScreen')).toBeVisible();
+  });
+
+  test('a sign-in without its record is undone, with an error and a fresh page', async ({
+    page,
+  }) => {
+    await reachSignIn(page);
+    const iframe = page.getByTestId('loginWebView-frame');
+    const first = await iframe.getAttribute('src');
+    const loginInfo = new URL(`${process.env.E2E_CONSUMER_API_URL}Consumers/loginInfo`);
+    // An empty answer (a dropped connection the browser retries once by itself).
+    await addFault({ method: 'POST', path: loginInfo.pathname, status: 200 });
+    await signInWithCode(signInFrame(page), demoAccounts.consumer.phone);
+
+    await expect(page.getByTestId('ErrorModalTitle')).toHaveText('Bir Hata Oluştu', {
+      timeout: 15_000,
+    });
+    await expect(page.getByTestId('ErrorModalSubitle')).toHaveText('Beklenmedik bir hata oluştu');
+    await expect.poll(() => iframe.getAttribute('src')).not.toBe(first);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/screens/login-failed.png' });
+    const entries = await readSecureEntries(page);
+    for (const key of ['token', 'refreshToken', 'encryptedId', 'lastLoginDate']) {
+      expect(entries).not.toHaveProperty(key);
+    }
+    await page.getByLabel('ErrorModalButton').click();
+    // The fresh page signs in as usual.
+    await signInWithCode(signInFrame(page), demoAccounts.consumer.phone);
+    await expect(page.getByTestId('Social')).toBeVisible({ timeout: 15_000 });
   });
 
   test('a test account signs in through "test_user_login"', async ({ page }) => {
