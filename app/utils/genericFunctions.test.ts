@@ -16,6 +16,7 @@ import {
 import { setPlatformNameForTests } from '@/platform/device';
 import { createMemorySecureStore, setSecureStoreBackend } from '@/platform/secureStore';
 import { tokens } from '@/services/api/tokens';
+import { signOutGrocer } from '@/services/logout/signOut';
 import { secureStorage } from '@/services/storage/secureStorage';
 import { setGrocerProfile } from '@/store/grocerSlice';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../test/httpFake';
@@ -363,6 +364,28 @@ describe('getGrocerLoginInfo', () => {
       grocerTypeInit: 'store',
     });
     expect(ui()).toEqual({ modal: false, loading: false });
+  });
+
+  it('keeps nothing of a record that arrives after the grocer signed out', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fake.route('POST', LOGIN_INFO, async () => {
+      await held;
+      return { json: { data: record } };
+    });
+    const pending = genericFunctions.getGrocerLoginInfo(claims);
+    await vi.waitFor(() => expect(fake.requestsTo(LOGIN_INFO)).toHaveLength(1));
+    await signOutGrocer();
+    release();
+    await pending;
+    expect(await stored()).toMatchObject({
+      grocerLastLoginDate: undefined,
+      grocerEncryptedId: undefined,
+      grocerType: undefined,
+    });
+    expect(tokens.encryptedId).toBeNull();
+    expect(grocerSlice()).toMatchObject({ grocerEncryptedId: null, grocerTypeInit: null });
+    expect(ui().loading).toBe(false);
   });
 
   it('makes a sub-user a "subStore" and shows no dialog for an empty map message', async () => {

@@ -6,6 +6,7 @@ import { platformName } from '@/platform/device';
 import type { StoreLoginInfo, StoreLoginInfoAnswer } from '@/services/api/contract/stores';
 import { storeApi } from '@/services/api/storeApi';
 import { tokens } from '@/services/api/tokens';
+import { sessionWrites } from '@/services/session/sessionWrites';
 import { ANALYTICS_CLIENT_ID, DIGITAL_PROPERTY_IDS, IS_DEV } from '@/services/config/buildSettings';
 import { secureStorage, type SecureStorageKey } from '@/services/storage/secureStorage';
 import { logEvent as mirrorEvent, shiftEvent } from '@/store/eventSlice';
@@ -225,6 +226,7 @@ export class GenericFunctions {
    */
   async getGrocerLoginInfo(claims: IdentityClaims, testApiKey?: string | null): Promise<void> {
     const dispatch = storeRef.current?.dispatch;
+    const writes = sessionWrites(dispatch);
     try {
       const rememberMe = await secureStorage.getItem<unknown>('rememberMeGrocer');
       await secureStorage.setItem('grocerFirstLogin', true);
@@ -235,14 +237,24 @@ export class GenericFunctions {
       });
       const record = readLoginRecord(response?.data, nonEmptyText(testApiKey));
 
-      await storeAllOrNone([
+      // A sign-out while the record was on its way: it belongs to nobody now.
+      if (!writes.current()) {
+        dispatch?.(setLoading(false));
+        return;
+      }
+      const keys: [SecureStorageKey, string][] = [
         ['grocerLastLoginDate', record.lastLoginDate],
         ['grocerEncryptedId', record.encryptedId],
         ['grocerType', record.grocerType],
-      ]);
-      tokens.encryptedId = record.encryptedId;
-      dispatch?.(setGrocerEncryptedId(record.encryptedId));
-      dispatch?.(setGrocerTypeInit(record.grocerType));
+      ];
+      await storeAllOrNone(keys);
+      if (!writes.setTokens({ encryptedId: record.encryptedId })) {
+        await Promise.all(keys.map(([key]) => secureStorage.removeItem(key)));
+        dispatch?.(setLoading(false));
+        return;
+      }
+      writes.dispatch(setGrocerEncryptedId(record.encryptedId));
+      writes.dispatch(setGrocerTypeInit(record.grocerType));
 
       if (nonEmptyText(record.message)) {
         const message = readServerMessage(record.message);

@@ -14,7 +14,7 @@ import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../
 import { installFakeWebView } from '../../../test/fakeWebView';
 import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { renderScreenStack } from '../../../test/screenStack';
-import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
+import { exchangeToken, makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { GrocerLogin } from './GrocerLogin';
 
 vi.hoisted(() => {
@@ -42,7 +42,8 @@ const TENANT_PAGE = 'http://store.tenant.test:4104/store.onmicrosoft.com/flow';
 const TEST_PHONE = '(555) 000-0101';
 const TEST_KEY = '2C3D4E5F-6071-4283-9495-B6C7D8E9F0A1';
 const CLAIMS = { sub: 'grocer-1', given_name: 'Ahmet', family_name: 'Çelik', aud: 'store-client' };
-const ID_TOKEN = makeToken(CLAIMS);
+// The token of the last code exchange, made for the authorize page on screen.
+let ID_TOKEN = makeToken(CLAIMS);
 const REFRESH = 'grocer-refresh-1';
 const SIGN_IN_RECORD = {
   data: {
@@ -105,6 +106,7 @@ beforeEach(() => {
   setAttributionEventSdk({ trackEvent: (event) => tracked.push(event) });
   clearAnalyticsEventLog();
   plainHttp.defaults.adapter = (config) => {
+    ID_TOKEN = exchangeToken(CLAIMS, webView.frame.url);
     const body = JSON.stringify({ id_token: ID_TOKEN, refresh_token: REFRESH });
     return Promise.resolve({ data: body, status: 200, statusText: 'OK', headers: {}, config });
   };

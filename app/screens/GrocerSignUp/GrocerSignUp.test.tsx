@@ -21,7 +21,7 @@ import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../
 import { installFakeWebView } from '../../../test/fakeWebView';
 import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { renderScreenStack } from '../../../test/screenStack';
-import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
+import { exchangeToken, makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { GrocerCheckRegister } from './GrocerCheckRegister';
 import { GrocerRegister } from './GrocerRegister';
 import { PupilReferenceNo } from './PupilReferenceNo';
@@ -45,7 +45,8 @@ vi.hoisted(() => {
 const S = fakeBases.store;
 const REDIRECT = 'http://app.test/auth/redirect';
 const CLAIMS = { sub: 'new-grocer', given_name: 'Can', family_name: 'Demir' };
-const ID_TOKEN = makeToken(CLAIMS);
+// The token of the last code exchange, made for the authorize page on screen.
+let ID_TOKEN = makeToken(CLAIMS);
 const REFRESH = 'grocer-refresh-2';
 const CHECKED = { encryptedId: 'sHp-new', token: 'one-time-1' };
 const STORE_INFO = JSON.stringify([
@@ -84,6 +85,7 @@ beforeEach(() => {
   });
   clearAnalyticsEventLog();
   plainHttp.defaults.adapter = (config) => {
+    ID_TOKEN = exchangeToken(CLAIMS, webView.frame.url);
     const body = JSON.stringify({ id_token: ID_TOKEN, refresh_token: REFRESH });
     return Promise.resolve({ data: body, status: 200, statusText: 'OK', headers: {}, config });
   };
