@@ -3,7 +3,7 @@ import { buildEnv, collectConsole, expectNoSecrets } from './support/consoleLine
 import { expect, test } from './support/fixtures';
 import { readSecureEntries } from './support/secureEntries';
 import { reachSignIn, signInFrame, signInWithCode } from './support/consumerSignIn';
-import { resetStandIns } from './support/grocerSignIn';
+import { addFault, resetStandIns } from './support/standInAdmin';
 
 test.skip(!process.env.E2E_CONSUMER_TENANT_URL, 'stand-ins not wired');
 
@@ -11,16 +11,6 @@ const TEST_PHONE = Object.keys(
   JSON.parse(buildEnv.KAVARNO_CONSUMER_TEST_ACCOUNTS_DEV ?? '{}') as Record<string, string>,
 )[0];
 const FAKE_TOKEN = buildEnv.KAVARNO_CONSUMER_FAKE_TOKEN ?? '';
-
-/** Adds a fault rule to the stand-ins (the rule table serves every listener). */
-async function addFault(rule: Record<string, unknown>) {
-  const response = await fetch(`${process.env.E2E_CONSUMER_TENANT_URL}/__admin/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Kavarno-Admin': '1' },
-    body: JSON.stringify(rule),
-  });
-  expect(response.status).toBe(204);
-}
 
 test.beforeEach(resetStandIns);
 

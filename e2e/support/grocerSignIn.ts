@@ -1,6 +1,7 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { demoAccounts } from '../../dev-services/data/demoData';
 import { expect, test as base } from './fixtures';
+import { resetStandIns } from './standInAdmin';
 
 /** The store tenant's sign-in page inside the grocer sign-in screen. */
 export const grocerSignInFrame = (page: Page): FrameLocator =>
@@ -51,13 +52,7 @@ export async function signInGrocer(
   await expect(page.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 10_000 });
 }
 
-/** Resets the stand-ins to their demo data. */
-export async function resetStandIns(): Promise<void> {
-  const response = await fetch(`${process.env.E2E_STORE_TENANT_URL}/__admin/reset`, {
-    method: 'POST',
-  });
-  expect(response.ok).toBe(true);
-}
+export { resetStandIns };
 
 /** A test whose page starts with the demo shop owner signed in (kept signed in). */
 export const grocerTest = base.extend<{ grocerPage: Page }>({

@@ -1,0 +1,23 @@
+import { expect } from '@playwright/test';
+
+/**
+ * A test-mode admin request to the stand-ins (any listener serves them all): a JSON body and the
+ * admin header, as the stand-ins require.
+ */
+async function admin(path: 'reset' | 'faults', body: unknown = {}): Promise<Response> {
+  return fetch(`${process.env.E2E_CONSUMER_TENANT_URL}/__admin/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Kavarno-Admin': '1' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Resets the stand-ins to their demo data. */
+export async function resetStandIns(): Promise<void> {
+  expect((await admin('reset')).ok).toBe(true);
+}
+
+/** Adds a fault rule (see dev-services/README.md) for the next matching requests. */
+export async function addFault(rule: Record<string, unknown>): Promise<void> {
+  expect((await admin('faults', rule)).status).toBe(204);
+}
