@@ -224,8 +224,7 @@ describe('pages outside the tenant', () => {
     const { flow, pages } = await startFlow('login');
     flow._handleADToken({ url });
     flow._handleADToken({ url: `${TENANT}/flow?tx=1` });
-    await settle();
-    expect(pages).toHaveLength(2);
+    await vi.waitFor(() => expect(pages).toHaveLength(2));
     expect(pages[1]).toMatch(/^http:\/\/tenant\.test\/.*\/authorize\?/);
   });
 
@@ -261,11 +260,10 @@ describe('the exchange lock', () => {
     const first = { state: param('state'), nonce: param('nonce'), pkce: param('code_challenge') };
     flow._handleADToken({ url: redirect('#state={S}&code=abc') });
     context.calls[0]!.settle.fail();
-    await settle();
+    await vi.waitFor(() => expect(pages).toHaveLength(2));
 
     expect(flow.locked).toBe(false);
     expect(failures).toEqual([1]);
-    expect(pages).toHaveLength(2);
     expect(param('state')).not.toBe(first.state);
     expect(param('nonce')).not.toBe(first.nonce);
     expect(param('code_challenge')).not.toBe(first.pkce);
@@ -284,8 +282,7 @@ describe('the exchange lock', () => {
     flow.update({ context, onSuccess: completion });
     flow._handleADToken({ url: redirect('#state={S}&code=abc') });
     context.calls[0]!.settle.ok({ id_token: idToken() });
-    await settle();
-    expect(pages).toHaveLength(2);
+    await vi.waitFor(() => expect(pages).toHaveLength(2));
     expect(flow.locked).toBe(false);
     expect(flow.doubleRequest).toBe(true);
   });
@@ -327,10 +324,9 @@ describe("the exchange's identity token", () => {
     });
     flow._handleADToken({ url: redirect('#state={S}&code=abc') });
     context.calls[0]!.settle.ok({ id_token: idToken(claims), refresh_token: 'r-1' });
-    await settle();
+    await vi.waitFor(() => expect(pages).toHaveLength(2));
     expect(delivered).toEqual([]);
     expect(failures).toEqual([1]);
-    expect(pages).toHaveLength(2);
     expect(await secureStorage.getItem('refreshToken')).toBeUndefined();
   });
 
@@ -338,7 +334,6 @@ describe("the exchange's identity token", () => {
     const { flow, delivered, context, redirect, idToken } = await startFlow('login');
     flow._handleADToken({ url: redirect('#state={S}&code=abc') });
     context.calls[0]!.settle.ok({ id_token: idToken({ aud: ['other', 'client-1'] }) });
-    await settle();
-    expect(delivered).toHaveLength(1);
+    await vi.waitFor(() => expect(delivered).toHaveLength(1));
   });
 });
