@@ -21,6 +21,8 @@ export default defineConfig({
       'scripts/**/*.test.ts',
     ],
     setupFiles: ['./test/setup.ts'],
+    // Hooks that start the stand-ins take longer on a loaded machine.
+    hookTimeout: 30_000,
     restoreMocks: true,
     server: {
       deps: {

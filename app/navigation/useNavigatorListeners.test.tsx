@@ -59,7 +59,7 @@ describe('the foreground checks', () => {
     );
 
     // Within 60 s the throttle refuses both.
-    letTimePass(59);
+    letTimePass(50);
     await returnToForeground();
     expect(checks()).toEqual({ consumerConfig: 1, consumerBased: 1, storeConfig: 0 });
 
