@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type Connect, type Plugin } from 'vite';
+import { buildOutputCheck } from './scripts/buildOutputCheck';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -49,7 +50,7 @@ function redirectPage(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [redirectPage()],
+  plugins: [redirectPage(), buildOutputCheck()],
   root: '.',
   envPrefix: 'KAVARNO_',
   resolve: {
