@@ -29,6 +29,7 @@ export interface FakeReply {
 
 export type FakeHandler = (req: FakeRequest) => FakeReply | Promise<FakeReply>;
 
+// Set by the HTTP stack itself (fetch adds the last three), never by the app.
 const TRANSPORT_HEADERS = new Set([
   'host',
   'connection',
@@ -36,6 +37,9 @@ const TRANSPORT_HEADERS = new Set([
   'accept-encoding',
   'content-length',
   'transfer-encoding',
+  'accept',
+  'accept-language',
+  'sec-fetch-mode',
 ]);
 
 /**
@@ -88,6 +92,8 @@ export async function startHttpFake() {
     }
     res.statusCode = reply.status ?? 200;
     res.setHeader('Content-Type', 'application/json');
+    // No idle keep-alive sockets, whose timers would run on a test's fake clock.
+    res.setHeader('Connection', 'close');
     res.end(JSON.stringify(reply.json ?? null));
   }
 

@@ -13,7 +13,6 @@ import { secureStorage } from '@/services/storage/secureStorage';
 import { setHeaders } from '@/store/headersSlice';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
 import { installFakeWebView } from '../../../test/fakeWebView';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { ConsumerInfo } from './ConsumerInfo';
 
@@ -54,10 +53,8 @@ let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });

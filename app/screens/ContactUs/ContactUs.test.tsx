@@ -20,7 +20,6 @@ import { setHeaders } from '@/store/headersSlice';
 import { setUser } from '@/store/userSlice';
 import type { IdentityClaims } from '@/types/records';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { readBlobText } from '../../../test/readBlobText';
 import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import ContactUs from './ContactUs';
@@ -69,10 +68,8 @@ let tracked: string[];
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });
@@ -93,7 +90,7 @@ beforeEach(() => {
     sent.push({
       method: config.method,
       url: config.url,
-      headers: config.headers.toJSON(),
+      headers: config.headers ?? {},
       body: config.data as FormData,
     });
     if (held) await held;

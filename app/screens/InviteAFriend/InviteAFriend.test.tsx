@@ -7,7 +7,6 @@ import { setShareSheet, type ShareContent, type ShareOutcome } from '@/platform/
 import type { ReferenceCodeInfo } from '@/services/api/contract';
 import { cssValue } from '../../../test/cssValue';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { setUpSessionTestbed } from '../../../test/sessionTestbed';
 import InviteAFriend from './InviteAFriend';
 
@@ -32,10 +31,8 @@ let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });

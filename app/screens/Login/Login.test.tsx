@@ -13,7 +13,6 @@ import { CONSUMER_FAKE_TOKEN } from '@/services/config/buildSettings';
 import { secureStorage, type SecureStorageKey } from '@/services/storage/secureStorage';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
 import { installFakeWebView } from '../../../test/fakeWebView';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { Login } from './Login';
 import { loginLimitDialog } from './messageDialogs';
@@ -56,10 +55,8 @@ let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });

@@ -8,7 +8,6 @@ import { setHeaders } from '@/store/headersSlice';
 import { setUser } from '@/store/userSlice';
 import type { FakeReply } from '../../../test/httpFake';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { renderScreenStack } from '../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../test/sessionTestbed';
 import TesterInfo, { PRIVACY_NOTICE_URL, TESTER_EMAIL, TESTER_PHONE } from './TesterInfo';
@@ -29,10 +28,8 @@ let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });
