@@ -95,8 +95,9 @@ async function keepSentForms(page: Page): Promise<void> {
     };
     const sent: Part[][] = [];
     (window as unknown as { __forms: Part[][] }).__forms = sent;
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.send = function (body?: Document | XMLHttpRequestBodyInit | null) {
+    const send = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const body = init?.body;
       if (body instanceof FormData) {
         const parts: Part[] = [];
         sent.push(parts);
@@ -112,7 +113,7 @@ async function keepSentForms(page: Page): Promise<void> {
           }
         }
       }
-      send.call(this, body);
+      return send(input, init);
     };
   });
 }
