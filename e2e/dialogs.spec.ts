@@ -153,7 +153,7 @@ test.describe('dialogs in Chromium', () => {
     await expectCentredPanel(page, 'qrModal');
     await expect(page.getByTestId('qrCaption')).toHaveText('Kare kodu kasada okut');
     expect(await decodeShownQr(page)).toBe('KVR-2024-000781');
-    const button = await page.getByLabel('qrModalButton').boundingBox();
+    const button = await page.getByTestId('qrModalButton').boundingBox();
     expect(button?.width).toBeCloseTo(PHONE.width * 0.85, 0);
     await shoot(page, 'qr');
   });

@@ -22,7 +22,7 @@ export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'nav
 export function TabBar({ state, descriptors, navigation }: TabBarProps) {
   const labelSize = platformName() === 'ios' ? 11 : 10;
   return (
-    <View style={styles.bar} testID="tabBar">
+    <View style={styles.bar} testID="tabBar" accessibilityRole="tablist">
       <ImageBackground
         source={footerIcons.background}
         resizeMode="stretch"
@@ -57,8 +57,7 @@ export function TabBar({ state, descriptors, navigation }: TabBarProps) {
           return (
             <Pressable
               key={route.key}
-              accessibilityRole="button"
-              accessibilityLabel={route.name}
+              accessibilityRole="tab"
               accessibilityState={{ selected: focused }}
               testID={route.name}
               onPress={onPress}
@@ -71,7 +70,6 @@ export function TabBar({ state, descriptors, navigation }: TabBarProps) {
                   resizeMode="contain"
                   style={styles.icon}
                   testID={campaignIcon}
-                  accessibilityLabel={campaignIcon}
                 />
               )}
               <Text

@@ -204,7 +204,7 @@ describe('ConsumerDelete deletion', () => {
     fireEvent.click(deleteButton());
     expect(await screen.findByText(CLOSED.title)).toBeTruthy();
     expect(screen.getByText(CLOSED.message)).toBeTruthy();
-    expect(screen.queryByLabelText('modalCloseButton')).toBeNull();
+    expect(screen.queryByTestId('modalCloseButton')).toBeNull();
     const [request] = fake.requestsTo(DELETE_PATH);
     expect(request?.body).toBe('');
     expect(request?.headers.authorization).toBe(`Bearer ${ID_TOKEN}`);
@@ -328,7 +328,7 @@ describe('ConsumerDelete for a test account', () => {
     expect(
       screen.getByText('This account can not be deleted as it is used for testing.'),
     ).toBeTruthy();
-    expect(screen.queryByLabelText('modalCloseButton')).toBeNull();
+    expect(screen.queryByTestId('modalCloseButton')).toBeNull();
     fireEvent.click(screen.getByText('Ok'));
     expect(bed.store.getState().ui.modal).toBe(false);
     expect(fake.requestsTo(DELETE_PATH)).toHaveLength(0);

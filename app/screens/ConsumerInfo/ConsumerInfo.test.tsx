@@ -438,7 +438,7 @@ describe('ConsumerInfo e-mail verification', () => {
   it('closing keeps the typed code for the next opening; "Tekrar Gönder" sends again', async () => {
     const { frame } = await openCodeDialog();
     fireEvent.change(codeField(), { target: { value: '2468' } });
-    fireEvent.click(screen.getByLabelText('modalCloseButton'));
+    fireEvent.click(screen.getByTestId('modalCloseButton'));
     expect(screen.queryByTestId('emailVerifyModal')).toBeNull();
 
     frame.post(page('verifyEmail'));
@@ -571,8 +571,8 @@ describe('ConsumerInfo page messages', () => {
     frame.post(page('kvkk', 'popup'));
     expect(screen.getByTestId('giftDetail').textContent).toBe('Kişisel verilerin…');
     expect(bed.store.getState().ui.modal).toMatchObject({ text: '', noIcon: true });
-    expect(screen.queryByLabelText('modalPrimaryButton')).toBeNull();
-    expect(screen.getByLabelText('modalCloseButton')).toBeTruthy();
+    expect(screen.queryByTestId('modalPrimaryButton')).toBeNull();
+    expect(screen.getByTestId('modalCloseButton')).toBeTruthy();
   });
 
   it('opens web addresses outside; other kinds, unknown keys and non-records do nothing', async () => {

@@ -141,7 +141,7 @@ describe('FargotPassword', () => {
 
   it('the back button goes back one route', () => {
     const { navigation } = showFargotPassword();
-    fireEvent.click(screen.getByLabelText('backButton'));
+    fireEvent.click(screen.getByTestId('backButton'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -54,7 +54,7 @@ describe('InviteAFriendDetail', () => {
     );
     expect(rules().querySelector('li')?.textContent).toBe('En fazla 5 davet.');
     expect(rules().querySelector('img')).toBeNull();
-    screen.getByLabelText('backButton').click();
+    screen.getByTestId('backButton').click();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -65,7 +65,7 @@ describe('InviteAFriendDetail', () => {
     await showRules(reply);
     expect(screen.getByText('Arkadaşını Davet Et')).toBeTruthy();
     expect(rules().textContent).toBe('');
-    const dialog = screen.queryByLabelText('ErrorModalSubitle');
+    const dialog = screen.queryByTestId('ErrorModalSubitle');
     expect(dialog?.textContent ?? null).toBe(
       reported ? 'Beklenmedik bir hata oluştu (1043)' : null,
     );

@@ -419,7 +419,7 @@ describe('Login buttons', () => {
   it('"Yardım" opens help and "Bakkal Girişi" marks the grocer sign-in without storing it', async () => {
     const { navigation } = await showLogin();
     expect(screen.getByText('Kullanıcı Girişi')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('loginHelp'));
+    fireEvent.click(screen.getByTestId('loginHelp'));
     expect(screen.getByText('Yardım')).toBeTruthy();
     expect(navigation.navigate).toHaveBeenCalledWith('ProfileHelpLoggedOut');
 

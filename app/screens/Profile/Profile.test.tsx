@@ -252,7 +252,7 @@ describe('Profile', () => {
 
     it.each([
       ['"İptal"', () => fireEvent.click(screen.getByTestId('modalSecondaryButton'))],
-      ['the close X', () => fireEvent.click(screen.getByLabelText('modalCloseButton'))],
+      ['the close X', () => fireEvent.click(screen.getByTestId('modalCloseButton'))],
     ])('%s closes the dialog and changes nothing', async (_case, dismiss) => {
       await signIn(CLAIMS, TEST_KEY);
       await showProfile();

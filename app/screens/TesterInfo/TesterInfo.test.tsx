@@ -151,7 +151,7 @@ describe('TesterInfo', () => {
   it('the back button replaces the screen with a fresh profile menu', async () => {
     const stack = await showTesterInfo();
     await switchAnswered();
-    fireEvent.click(screen.getByLabelText('backButton'));
+    fireEvent.click(screen.getByTestId('backButton'));
     await waitFor(() => expect(stack.history()).toEqual(['Default', 'Profile', 'Profile']));
   });
 
@@ -163,7 +163,7 @@ describe('TesterInfo', () => {
       const box = await screen.findByTestId('giftDetail');
       expect(box.textContent).toBe('Aydınlatma MetniKişisel verileriniz işlenir.');
       expect(screen.queryByTestId('modalIcon')).toBeNull();
-      expect(screen.getByLabelText('modalCloseButton')).toBeTruthy();
+      expect(screen.getByTestId('modalCloseButton')).toBeTruthy();
       expect(screen.queryByTestId('modalPrimaryButton')).toBeNull();
     });
 
