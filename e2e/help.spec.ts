@@ -54,10 +54,10 @@ async function dragDown(page: Page, testId: string, dy: number): Promise<void> {
 test.describe('help and information pages in Chromium', () => {
   test('general information: rows in order, each opening its text', async ({ page }) => {
     await openScene(page, 'generalInfo');
-    await expect(page.getByLabel('info2')).toHaveText('Üyelik Sözleşmesi ve Kullanım Koşulları');
+    await expect(page.getByTestId('info2')).toHaveText('Üyelik Sözleşmesi ve Kullanım Koşulları');
     await expect(page.getByText("ZO'APP V1.0.0 1")).toBeVisible();
     await shot(page, 'general-info');
-    await page.getByLabel('info1').click();
+    await page.getByTestId('info1').click();
     expect(await calls(page)).toEqual([
       ['navigate', 'HTMLPage', { detail: { title: 'Çerez Politikası', html: '<p>Çerezler</p>' } }],
     ]);
@@ -69,7 +69,7 @@ test.describe('help and information pages in Chromium', () => {
     await openScene(page, 'help');
     await expect(page.getByTestId('writeUs')).toBeVisible();
     await shot(page, 'help');
-    await page.getByLabel('item0').click();
+    await page.getByTestId('item0').click();
     await expect(page.getByText('Kodu girdiğin anda', { exact: false })).toBeVisible();
     await shot(page, 'help-open-question');
 
@@ -95,7 +95,7 @@ test.describe('help and information pages in Chromium', () => {
     await expect(drawer).toBeHidden();
 
     await page.getByTestId('callUs').click();
-    await page.getByLabel('phone0').click();
+    await page.getByTestId('phone0').click();
     await expect(drawer).toBeHidden();
     expect(await calls(page)).toEqual([['open', 'tel:08501234567']]);
   });
@@ -109,7 +109,7 @@ test.describe('help and information pages in Chromium', () => {
     await shot(page, 'help-signed-out');
     await page.getByText('Whatsapp').click();
     await page.getByTestId('callUs').click();
-    await page.getByLabel('phone1').click();
+    await page.getByTestId('phone1').click();
     expect(await calls(page)).toEqual([
       ['open', 'whatsapp://send?text=merhaba&phone=905550000000'],
       ['open', 'telprompt:02125556677'],
