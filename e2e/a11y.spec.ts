@@ -1,8 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { demoAccounts } from '../dev-services/data/demoData';
+import { prizePayload, splashPayload } from './support/dialogPayloads';
 import { expect, test } from './support/fixtures';
 import { startHarnessServer, type HarnessServer } from './support/harnessServer';
-import { signInConsumer } from './support/signIn';
+import { signInConsumer } from './support/consumerSignIn';
+
+/** The stand-ins' demo consumer, typed as digits. */
+const DEMO_PHONE = demoAccounts.consumer.phone.replace(/\D/g, '');
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -49,7 +54,7 @@ test.describe('accessibility (axe)', () => {
     await expect(tenant.locator('#phone')).toBeVisible();
     expect.soft(await audit(page, 'sign-in')).toEqual([]);
 
-    await signInConsumer(page);
+    await signInConsumer(page, DEMO_PHONE);
     for (const route of ['Social', 'Campaign', 'CodeEnter', 'Gifts', 'Wallet']) {
       const tab = page.getByTestId('tabBar').getByTestId(route);
       await tab.click();
@@ -68,15 +73,7 @@ test.describe('accessibility (axe)', () => {
       await harness?.close();
     });
 
-    const splash = {
-      imageUrl: '/app/assets/icons/success.svg',
-      title: 'Yeni kampanya',
-      contentText: 'Kodlarını gir, her pakette puan kazan.',
-      buttonStatus: true,
-      buttonText: 'Hemen Katıl',
-      closeButtonStatus: true,
-      closeButtonText: 'Daha Sonra',
-    };
+    const splash = splashPayload;
     const kinds: [string, Record<string, unknown>][] = [
       [
         'standard',
@@ -109,21 +106,7 @@ test.describe('accessibility (axe)', () => {
       ['timeout', { payload: { type: 'timeout' } }],
       ['announcement', { payload: { type: 'announcement', ...splash } }],
       ['forceUpdate', { payload: { type: 'forceUpdate', ...splash, closeButtonStatus: false } }],
-      [
-        'prizeModal',
-        {
-          payload: {
-            type: 'prizeModal',
-            prizeComp: true,
-            prizeKey: false,
-            prizeCompType: 'currency',
-            prizeValue: 50,
-            text: 'Tebrikler!',
-            description: 'Arkadaşının davetiyle 50 puan kazandın.',
-            button: { text: 'Hediyeleri Gör' },
-          },
-        },
-      ],
+      ['prizeModal', { payload: prizePayload }],
       ['emailVerify', { emailVerify: { email: 'ayse@kavarno.com.tr', value: '', warn: false } }],
     ];
 

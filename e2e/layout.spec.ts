@@ -2,7 +2,10 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
 import { expect, test } from './support/fixtures';
-import { signInConsumer } from './support/signIn';
+import { signInConsumer } from './support/consumerSignIn';
+
+/** The stand-ins' demo consumer, typed as digits. */
+const DEMO_PHONE = demoAccounts.consumer.phone.replace(/\D/g, '');
 
 const SHOTS = 'test-results/layout';
 mkdirSync(SHOTS, { recursive: true });
@@ -67,7 +70,7 @@ test.describe('layout at phone widths', () => {
       await expectControlsInside(page);
       await page.screenshot({ path: `${SHOTS}/signin-code-${phone.width}.png` });
 
-      await signInConsumer(page);
+      await signInConsumer(page, DEMO_PHONE);
       const bar = page.getByTestId('tabBar');
       const centre = await box(bar.getByTestId('tabBarCentre'));
       const left = await box(bar.getByTestId('Campaign').getByText('Kampanya'));
