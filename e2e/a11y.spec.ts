@@ -4,7 +4,7 @@ import { demoAccounts } from '../dev-services/data/demoData';
 import { prizePayload, splashPayload } from './support/dialogPayloads';
 import { expect, test } from './support/fixtures';
 import { startHarnessServer, type HarnessServer } from './support/harnessServer';
-import { signInConsumer } from './support/consumerSignIn';
+import { signInWithCode } from './support/consumerSignIn';
 
 /** The stand-ins' demo consumer, typed as digits. */
 const DEMO_PHONE = demoAccounts.consumer.phone.replace(/\D/g, '');
@@ -54,7 +54,8 @@ test.describe('accessibility (axe)', () => {
     await expect(tenant.locator('#phone')).toBeVisible();
     expect.soft(await audit(page, 'sign-in')).toEqual([]);
 
-    await signInConsumer(page, DEMO_PHONE);
+    await signInWithCode(tenant, DEMO_PHONE);
+    await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 15_000 });
     for (const route of ['Social', 'Campaign', 'CodeEnter', 'Gifts', 'Wallet']) {
       const tab = page.getByTestId('tabBar').getByTestId(route);
       await tab.click();

@@ -2,7 +2,6 @@ import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
 import { expect, test } from './support/fixtures';
-import { signInConsumer } from './support/consumerSignIn';
 
 /** The stand-ins' demo consumer, typed as digits. */
 const DEMO_PHONE = demoAccounts.consumer.phone.replace(/\D/g, '');
@@ -64,13 +63,16 @@ test.describe('layout at phone widths', () => {
       await expectControlsInside(page);
       await page.screenshot({ path: `${SHOTS}/signin-phone-${phone.width}.png` });
 
-      await tenant.locator('#phone').fill(demoAccounts.consumer.phone.replace(/\D/g, ''));
+      await tenant.locator('#phone').fill(DEMO_PHONE);
       await tenant.getByRole('button', { name: 'Devam Et' }).click();
       await expect(tenant.getByRole('button', { name: 'Doğrula' })).toBeVisible();
       await expectControlsInside(page);
       await page.screenshot({ path: `${SHOTS}/signin-code-${phone.width}.png` });
 
-      await signInConsumer(page, DEMO_PHONE);
+      const code = (await tenant.locator('[data-demo-code]').textContent()) ?? '';
+      await tenant.locator('#code').fill(code);
+      await tenant.getByRole('button', { name: 'Doğrula' }).click();
+      await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 15_000 });
       const bar = page.getByTestId('tabBar');
       const centre = await box(bar.getByTestId('tabBarCentre'));
       const left = await box(bar.getByTestId('Campaign').getByText('Kampanya'));
