@@ -65,6 +65,7 @@ export default tseslint.config(
           name,
           message: 'Browser globals live in app/platform.',
         })),
+        { name: 'fetch', message: 'HTTP goes through app/services/api.' },
       ],
       'no-restricted-syntax': [
         'error',
@@ -103,6 +104,11 @@ export default tseslint.config(
   {
     files: ['app/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
+  },
+  {
+    // The one place that sends HTTP.
+    files: ['app/services/api/http.ts'],
+    rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
   {
     files: ['app/components/Text/**/*.{ts,tsx}', 'app/components/Input/**/*.{ts,tsx}'],

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
+import { buildOutputCheck } from './scripts/buildOutputCheck';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
@@ -82,7 +83,7 @@ function securityPolicy(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [redirectPage(), securityPolicy(mode)],
+  plugins: [redirectPage(), securityPolicy(mode), buildOutputCheck()],
   root: '.',
   envPrefix: 'KAVARNO_',
   resolve: {

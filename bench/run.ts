@@ -198,6 +198,15 @@ async function main(): Promise<void> {
     console.log(line(header));
     console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
     for (const c of cells) console.log(line(c.map(String)));
+
+    // What the first screen loads, largest first: where to look for the next saving.
+    console.log('');
+    console.log('First-screen scripts (gzip):');
+    const firstPaths = [...new Set((app[0]?.scripts ?? []).map((u) => new URL(u).pathname))];
+    const breakdown = firstPaths
+      .map((path) => [path.replace(/^\/assets\//, ''), gzipBytes(join(appOut, path))] as const)
+      .sort((a, b) => b[1] - a[1]);
+    for (const [name, bytes] of breakdown) console.log(`  ${kb(bytes).padStart(9)}  ${name}`);
   } finally {
     await browser?.close();
     for (const server of servers)

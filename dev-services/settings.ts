@@ -79,8 +79,8 @@ function flag(value: string | undefined): boolean {
 
 /** The test-account table the app's build uses, by the same rule as its build settings. */
 function testTable(env: Env, side: 'CONSUMER' | 'STORE'): Readonly<Record<string, string>> {
-  if (flag(env.KAVARNO_IS_PROD)) return {};
-  const dev = flag(env.KAVARNO_IS_DEV);
+  // A production build never carries the development table.
+  const dev = flag(env.KAVARNO_IS_DEV) && !flag(env.KAVARNO_IS_PROD);
   return table(env, `KAVARNO_${side}_TEST_ACCOUNTS${dev ? '_DEV' : ''}`);
 }
 

@@ -83,7 +83,7 @@ test.describe('consumer account screens', () => {
       'rgba(0, 0, 0, 0.4)',
     );
     await shot(page, 'register-dimmed');
-    await page.getByLabel('registerSignIn').click();
+    await page.getByTestId('registerSignIn').click();
     await expect(page.getByTestId('registerScreen')).toBeVisible();
     await frame.locator('#confirm-yes').click();
     await expect(page.getByTestId('registerScreen')).not.toHaveCSS(
@@ -97,7 +97,7 @@ test.describe('consumer account screens', () => {
 
     await expect(page.getByText('Oturumumu Açık Tut')).toBeVisible({ timeout: 15_000 });
     await shot(page, 'register-remember-me');
-    await page.getByLabel('modalPrimaryButton').click();
+    await page.getByTestId('modalPrimaryButton').click();
 
     await expect(page.getByTestId('prizeModal')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Hoş Geldin!')).toBeVisible();
@@ -153,7 +153,7 @@ test.describe('consumer account screens', () => {
     await frame.getByRole('button', { name: 'Dorvel Türkiye markaları' }).click();
     await expect(page.getByTestId('giftDetail')).toBeVisible();
     await shot(page, 'register-popup');
-    await page.getByLabel('modalCloseButton').click();
+    await page.getByTestId('modalCloseButton').click();
     await frame.getByRole('button', { name: 'Üyelik Sözleşmesi' }).click();
     await expect(page.getByTestId('route-HTMLPage')).toBeVisible();
   });
@@ -162,7 +162,7 @@ test.describe('consumer account screens', () => {
     await openHarness(page, 'fargot');
     const field = page.getByPlaceholder('Kayıtlı E-posta adresiniz');
     await expect(field).toHaveValue('');
-    await expect(page.getByLabel('fargotPasswordSend')).toHaveAttribute('aria-disabled', 'true');
+    await expect(page.getByTestId('fargotPasswordSend')).toHaveAttribute('aria-disabled', 'true');
     await shot(page, 'fargot-password');
     await field.fill('elif.yilmaz@');
     await expect(page.getByText('Lütfen geçerli bir e-posta giriniz')).toBeVisible();
@@ -171,7 +171,7 @@ test.describe('consumer account screens', () => {
     await expect(page.getByText('Lütfen geçerli bir e-posta giriniz')).toHaveCount(0);
     const [sent] = await Promise.all([
       page.waitForResponse((r) => r.url().endsWith('/Auth/mailCode')),
-      page.getByLabel('fargotPasswordSend').click(),
+      page.getByTestId('fargotPasswordSend').click(),
     ]);
     expect(sent.status()).toBe(200);
     await expect(field).toHaveValue('elif.yilmaz@example.com');

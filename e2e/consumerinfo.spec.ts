@@ -110,14 +110,14 @@ test.describe('profile editor in Chromium', () => {
     await shot(page, '2-editing');
 
     // The title sits under the back button's row, not behind it.
-    const back = await page.getByLabel('backButton').boundingBox();
+    const back = await page.getByTestId('backButton').boundingBox();
     const title = await page.getByText('Bilgilerim', { exact: true }).boundingBox();
     expect(back && title && back.y + back.height <= title.y + title.height).toBe(true);
 
     await frame.getByRole('button', { name: 'Aydınlatma Metni' }).click();
     await expect(page.getByTestId('giftDetail')).toBeVisible();
     await shot(page, '3-popup');
-    await page.getByLabel('modalCloseButton').click();
+    await page.getByTestId('modalCloseButton').click();
     await expect(page.getByTestId('giftDetail')).toHaveCount(0);
 
     await frame.getByRole('button', { name: 'E-posta adresimi doğrula' }).click();

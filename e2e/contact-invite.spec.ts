@@ -95,8 +95,9 @@ async function keepSentForms(page: Page): Promise<void> {
     };
     const sent: Part[][] = [];
     (window as unknown as { __forms: Part[][] }).__forms = sent;
-    const send = XMLHttpRequest.prototype.send;
-    XMLHttpRequest.prototype.send = function (body?: Document | XMLHttpRequestBodyInit | null) {
+    const send = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const body = init?.body;
       if (body instanceof FormData) {
         const parts: Part[] = [];
         sent.push(parts);
@@ -112,7 +113,7 @@ async function keepSentForms(page: Page): Promise<void> {
           }
         }
       }
-      send.call(this, body);
+      return send(input, init);
     };
   });
 }
@@ -163,7 +164,7 @@ test.describe('contact form in Chromium', () => {
     const posted = page.waitForRequest(
       (r) => r.url().endsWith('/ContactUs') && r.method() === 'POST',
     );
-    await page.getByLabel('sendButton').click();
+    await page.getByTestId('sendButton').click();
     const request = await posted;
     const headers = await request.allHeaders();
     expect(headers.authorization ?? '').toBe('');
@@ -228,14 +229,14 @@ test.describe('invitations in Chromium', () => {
     const referenceCode = (await code.textContent()) ?? '';
     await shot(page, 'invite');
 
-    await page.getByLabel('copyReferenceCode').click();
+    await page.getByTestId('copyReferenceCode').click();
     await expect(page.getByText('Davet Kodu Kopyalandı!')).toBeVisible();
     await shot(page, 'invite-copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(referenceCode);
     await expect(page.getByText('Davet Kodunu Kopyala')).toBeVisible({ timeout: 3000 });
 
     const hasSheet = await page.evaluate(() => typeof navigator.share === 'function');
-    await page.getByLabel('shareInviteLink').click();
+    await page.getByTestId('shareInviteLink').click();
     await expect(page.getByTestId('shareSpinner')).toHaveCount(0);
     if (!hasSheet) {
       const shared = await page.evaluate(() => navigator.clipboard.readText());

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import jsQR from 'jsqr';
 import { startHarnessServer, type HarnessServer } from './support/harnessServer';
 import type { Page } from '@playwright/test';
+import { prizePayload, splashPayload } from './support/dialogPayloads';
 import { expect, test } from './support/fixtures';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -153,7 +154,7 @@ test.describe('dialogs in Chromium', () => {
     await expectCentredPanel(page, 'qrModal');
     await expect(page.getByTestId('qrCaption')).toHaveText('Kare kodu kasada okut');
     expect(await decodeShownQr(page)).toBe('KVR-2024-000781');
-    const button = await page.getByLabel('qrModalButton').boundingBox();
+    const button = await page.getByTestId('qrModalButton').boundingBox();
     expect(button?.width).toBeCloseTo(PHONE.width * 0.85, 0);
     await shoot(page, 'qr');
   });
@@ -194,15 +195,7 @@ test.describe('dialogs in Chromium', () => {
     await shoot(page, 'timeout');
   });
 
-  const splash = {
-    imageUrl: '/app/assets/icons/success.svg',
-    title: 'Yeni kampanya',
-    contentText: 'Kodlarını gir, her pakette puan kazan.',
-    buttonStatus: true,
-    buttonText: 'Hemen Katıl',
-    closeButtonStatus: true,
-    closeButtonText: 'Daha Sonra',
-  };
+  const splash = splashPayload;
 
   test('announcement dialog', async ({ page }) => {
     await open(page, { payload: { type: 'announcement', ...splash } });
@@ -227,16 +220,7 @@ test.describe('dialogs in Chromium', () => {
 
   test('prize dialog with points', async ({ page }) => {
     await open(page, {
-      payload: {
-        type: 'prizeModal',
-        prizeComp: true,
-        prizeKey: false,
-        prizeCompType: 'currency',
-        prizeValue: 50,
-        text: 'Tebrikler!',
-        description: 'Arkadaşının davetiyle 50 puan kazandın.',
-        button: { text: 'Hediyeleri Gör' },
-      },
+      payload: prizePayload,
     });
     await expectCentredPanel(page, 'prizeModal');
     await shoot(page, 'prize');

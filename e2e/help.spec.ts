@@ -54,10 +54,10 @@ async function dragDown(page: Page, testId: string, dy: number): Promise<void> {
 test.describe('help and information pages in Chromium', () => {
   test('general information: rows in order, each opening its text', async ({ page }) => {
     await openScene(page, 'generalInfo');
-    await expect(page.getByLabel('info2')).toHaveText('Üyelik Sözleşmesi ve Kullanım Koşulları');
+    await expect(page.getByTestId('info2')).toHaveText('Üyelik Sözleşmesi ve Kullanım Koşulları');
     await expect(page.getByText("ZO'APP V1.0.0 1")).toBeVisible();
     await shot(page, 'general-info');
-    await page.getByLabel('info1').click();
+    await page.getByTestId('info1').click();
     expect(await calls(page)).toEqual([
       ['navigate', 'HTMLPage', { detail: { title: 'Çerez Politikası', html: '<p>Çerezler</p>' } }],
     ]);
@@ -67,14 +67,14 @@ test.describe('help and information pages in Chromium', () => {
     page,
   }) => {
     await openScene(page, 'help');
-    await expect(page.getByLabel('writeUs')).toBeVisible();
+    await expect(page.getByTestId('writeUs')).toBeVisible();
     await shot(page, 'help');
-    await page.getByLabel('item0').click();
+    await page.getByTestId('item0').click();
     await expect(page.getByText('Kodu girdiğin anda', { exact: false })).toBeVisible();
     await shot(page, 'help-open-question');
 
     const drawer = page.getByTestId('drawer');
-    await page.getByLabel('callUs').click();
+    await page.getByTestId('callUs').click();
     await expect(drawer).toBeVisible();
     const box = (await drawer.boundingBox())!;
     const frame = (await page.getByTestId('profileHelp').boundingBox())!;
@@ -90,26 +90,26 @@ test.describe('help and information pages in Chromium', () => {
     await dragDown(page, 'drawer', 150);
     await expect(drawer).toBeHidden();
 
-    await page.getByLabel('callUs').click();
+    await page.getByTestId('callUs').click();
     await page.mouse.click(frame.x + frame.width / 2, frame.y + 80);
     await expect(drawer).toBeHidden();
 
-    await page.getByLabel('callUs').click();
-    await page.getByLabel('phone0').click();
+    await page.getByTestId('callUs').click();
+    await page.getByTestId('phone0').click();
     await expect(drawer).toBeHidden();
     expect(await calls(page)).toEqual([['open', 'tel:08501234567']]);
   });
 
   test('help signed out: WhatsApp alone fills the row', async ({ page }) => {
     await openScene(page, 'helpOut/ios');
-    await expect(page.getByLabel('writeUs')).toHaveCount(0);
+    await expect(page.getByTestId('writeUs')).toHaveCount(0);
     const whatsapp = (await page.getByText('Whatsapp').boundingBox())!;
-    const row = (await page.getByLabel('callUs').boundingBox())!;
+    const row = (await page.getByTestId('callUs').boundingBox())!;
     expect(whatsapp.x).toBeGreaterThan(row.x);
     await shot(page, 'help-signed-out');
     await page.getByText('Whatsapp').click();
-    await page.getByLabel('callUs').click();
-    await page.getByLabel('phone1').click();
+    await page.getByTestId('callUs').click();
+    await page.getByTestId('phone1').click();
     expect(await calls(page)).toEqual([
       ['open', 'whatsapp://send?text=merhaba&phone=905550000000'],
       ['open', 'telprompt:02125556677'],
@@ -135,14 +135,14 @@ test.describe('help and information pages in Chromium', () => {
   test('HTML page without a detail: empty, and back still works', async ({ page }) => {
     await openScene(page, 'htmlBare');
     await shot(page, 'html-page-bare');
-    await page.getByLabel('backButton').click();
+    await page.getByTestId('backButton').click();
     expect(await calls(page)).toEqual([['goBack']]);
   });
 
   test('timeout page: the notice, no back button, dims under a press', async ({ page }) => {
     await openScene(page, 'timeout');
     await expect(page.getByText('Zaman Aşımına Uğradı')).toBeVisible();
-    await expect(page.getByLabel('backButton')).toHaveCount(0);
+    await expect(page.getByTestId('backButton')).toHaveCount(0);
     await shot(page, 'timeout');
     const row = page.getByTestId('timeoutRow');
     const box = (await row.boundingBox())!;

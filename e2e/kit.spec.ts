@@ -37,12 +37,12 @@ test.describe('kit in Chromium', () => {
     consoleErrors,
   }) => {
     await openScene(page, 'header');
-    const pill = page.getByLabel('goToBasket');
+    const pill = page.getByTestId('goToBasket');
     await expect(pill).toBeVisible();
     await expect(page.getByTestId('basketSum')).toHaveText('3.250');
     await expect(page.getByTestId('pointAmount').first()).toHaveText('12.500');
     await expect(page.getByTestId('grocerName')).toHaveText('Mehmet Öztürk');
-    await expect(page.getByLabel('profileButton')).toHaveCount(2);
+    await expect(page.getByTestId('profileButton')).toHaveCount(2);
     // The pill has opened fully once the 500 ms width animation ends.
     await page.waitForTimeout(700);
     const sum = await page.getByTestId('basketSum').boundingBox();
@@ -174,7 +174,7 @@ test.describe('kit in Chromium', () => {
 
   test('menu rows', async ({ page }) => {
     await openScene(page, 'rows');
-    await expect(page.getByLabel('profileInfo')).toBeVisible();
+    await expect(page.getByTestId('profileInfo')).toBeVisible();
     await shot(page, 'rows');
   });
 });

@@ -59,7 +59,7 @@ test.describe('profile menu, account deletion and tester profile in Chromium', (
       // Under the texts of the rows, not under their pictures.
       expect(box.x).toBeGreaterThan(frame.x + frame.width * 0.2);
     }
-    const back = (await menu.getByLabel('backButton').boundingBox())!;
+    const back = (await menu.getByTestId('backButton').boundingBox())!;
     expect(back.x - frame.x).toBeCloseTo(frame.width * 0.04, 0);
     await shot(page, 'profile');
     await menu.getByText('Powered by Torlin Technology.').scrollIntoViewIfNeeded();

@@ -34,10 +34,10 @@ test.describe('consumer sign-in', () => {
     await page.mouse.up();
     await expect(page.getByTestId('onboardingSlide2')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/onboarding-2.png' });
-    await page.getByLabel('next').click();
+    await page.getByTestId('next').click();
     await expect(page.getByTestId('onboardingSlide3')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/onboarding-3.png' });
-    await page.getByLabel('next').click();
+    await page.getByTestId('next').click();
 
     await expect(page.getByTestId('loginScreen')).toBeVisible();
     const frame = signInFrame(page);
@@ -188,7 +188,7 @@ test.describe('consumer sign-in', () => {
 
   test('"Bakkal Girişi" switches to the grocer sign-in', async ({ page }) => {
     await reachSignIn(page);
-    await page.getByLabel('grocerLogin').click();
+    await page.getByTestId('grocerLogin').click();
     await expect(page.getByTestId('loginScreen')).toHaveCount(0);
     await expect(page.getByTestId('grocerLoginScreen')).toBeVisible();
   });

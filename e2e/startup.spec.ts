@@ -73,7 +73,7 @@ test.describe('start-up', () => {
     await expect(routeScreen(page, 'Social')).toBeVisible();
     await closeAnnouncements(page);
     await expect(bar).toBeVisible();
-    await expect(bar.getByRole('button')).toHaveText([
+    await expect(bar.getByRole('tab')).toHaveText([
       'Sosyal',
       'Kampanya',
       'Şifre Gir',

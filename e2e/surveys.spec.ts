@@ -71,7 +71,7 @@ test('surveys: the announcement opens the list, then resume, leave and a survey 
   await expect(page.getByText('Anketlerim')).toBeVisible();
   await expect(page.getByTestId(/^surveyCard-/)).toHaveCount(0);
   await shot(page, 'survey-list-empty');
-  await page.getByTestId('surveyList').getByLabel('backButton').click();
+  await page.getByTestId('surveyList').getByTestId('backButton').click();
   await expect(page.getByTestId('surveyList')).toHaveCount(0);
 
   await openRoute(page, 'SurveyList', { data: [NEW, PARTLY] });

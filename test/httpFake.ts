@@ -31,6 +31,7 @@ export interface FakeReply {
 
 export type FakeHandler = (req: FakeRequest) => FakeReply | Promise<FakeReply>;
 
+// Set by the HTTP stack itself (fetch adds the last three), never by the app.
 const TRANSPORT_HEADERS = new Set([
   'host',
   'connection',
@@ -38,6 +39,9 @@ const TRANSPORT_HEADERS = new Set([
   'accept-encoding',
   'content-length',
   'transfer-encoding',
+  'accept',
+  'accept-language',
+  'sec-fetch-mode',
 ]);
 
 /**
@@ -90,6 +94,8 @@ export async function startHttpFake() {
     }
     res.statusCode = reply.status ?? 200;
     res.setHeader('Content-Type', reply.raw?.type ?? 'application/json');
+    // No idle keep-alive sockets, whose timers would run on a test's fake clock.
+    res.setHeader('Connection', 'close');
     res.end(reply.raw ? reply.raw.body : JSON.stringify(reply.json ?? null));
   }
 

@@ -14,7 +14,6 @@ import { setUser } from '@/store/userSlice';
 import type { ModalPayload } from '@/types/records';
 import { refreshControls } from '@/utils/checkRefreshControl';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from './httpFake';
-import { sendThroughNodeHttp } from './nodeHttpAdapter';
 import { makeToken, setUpSessionTestbed } from './sessionTestbed';
 
 export const CONSUMER_CLAIMS = { sub: 'consumer-1', given_name: 'Ayşe' };
@@ -47,10 +46,8 @@ export function setUpNavigatorHarness() {
   beforeAll(async () => {
     harness.fake = await startHttpFake();
     pointBackendsAt(harness.fake);
-    sendThroughNodeHttp();
   });
   afterAll(async () => {
-    sendThroughNodeHttp(false);
     pointBackendsAt();
     await harness.fake.close();
   });

@@ -14,7 +14,6 @@ import { secureStorage } from '@/services/storage/secureStorage';
 import { setHeaders } from '@/store/headersSlice';
 import type { ModalPayload } from '@/types/records';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../test/httpFake';
-import { sendThroughNodeHttp } from '../../test/nodeHttpAdapter';
 import { makeToken, setUpSessionTestbed } from '../../test/sessionTestbed';
 import { Main } from './Main';
 
@@ -35,10 +34,8 @@ let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   setNetInfoSource();
   await fake.close();

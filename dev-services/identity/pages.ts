@@ -1,4 +1,25 @@
 import { randomBytes } from 'node:crypto';
+import { resolve } from 'node:path';
+
+/** The brand font files the pages load from their tenant (the app's own brand face). */
+export const FONT_FILE = /^montserrat-latin(?:-ext)?-(?:400|600|700)-normal\.woff2$/;
+
+export function fontFilePath(file: string): string {
+  return resolve(import.meta.dirname, '../../node_modules/@fontsource/montserrat/files', file);
+}
+
+const LATIN =
+  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+2000-206F,U+20AC,U+2122,U+2212';
+const LATIN_EXT = 'U+0100-02AF,U+0304,U+0308,U+0329,U+1E00-1E9F,U+1EF2-1EFF,U+20A0-20C0';
+
+const fontFaces = [400, 600, 700]
+  .flatMap((weight) => [
+    `@font-face{font-family:KavarnoSans;font-weight:${weight};font-display:swap;` +
+      `src:url(/fonts/montserrat-latin-${weight}-normal.woff2) format("woff2");unicode-range:${LATIN}}`,
+    `@font-face{font-family:KavarnoSans;font-weight:${weight};font-display:swap;` +
+      `src:url(/fonts/montserrat-latin-ext-${weight}-normal.woff2) format("woff2");unicode-range:${LATIN_EXT}}`,
+  ])
+  .join('');
 
 /** Data a page's script reads from its JSON block. */
 export interface PageData {
@@ -47,19 +68,20 @@ function scriptJson(value: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-const style = `
-*{box-sizing:border-box}body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;
-color:#1d1d1f;background:#fff;font-size:15px}main{padding:12px 16px}h1{font-size:19px;margin:4px 0 10px}
-p{margin:6px 0}label{display:block;font-weight:600;margin:8px 0 4px}
-input[type=text],input[type=tel],input[type=email]{width:100%;padding:10px 12px;border:1px solid #c8c8cc;
-border-radius:16px 0 16px 0;font-size:16px}
-.row{display:flex;gap:8px;align-items:center;flex-wrap:wrap}.check{display:flex;gap:8px;align-items:flex-start;
-margin:8px 0;font-weight:400}.check input{margin-top:3px}
-button{font:inherit;cursor:pointer}.primary{width:100%;margin-top:12px;padding:11px;border:0;color:#fff;
+// Compact enough that every step fits the 250-point frame the sign-in screen gives it.
+const style = `${fontFaces}
+*{box-sizing:border-box}body{margin:0;font-family:KavarnoSans,system-ui,sans-serif;
+color:#1d1d1f;background:#fff;font-size:14px;line-height:1.3}main{padding:6px 14px}
+h1{font-size:17px;margin:2px 0 4px}p{margin:3px 0}label{display:block;font-weight:600;margin:5px 0 3px}
+input[type=text],input[type=tel],input[type=email]{width:100%;padding:8px 12px;border:1px solid #c8c8cc;
+border-radius:16px 0 16px 0;font:inherit;font-size:16px}
+.row{display:flex;gap:4px 12px;align-items:center;flex-wrap:wrap}.check{display:flex;gap:8px;
+align-items:flex-start;margin:5px 0;font-weight:400}.check input{margin-top:2px}
+button{font:inherit;cursor:pointer}.primary{width:100%;margin-top:6px;padding:9px;border:0;color:#fff;
 background:#ff261c;border-radius:16px 0 16px 0;font-weight:700}.primary:disabled{background:#b9b9bd}
-.link{border:0;background:none;color:#ff261c;padding:4px 0;text-decoration:underline}
-.error{color:#c4001a;font-weight:600}.hint{color:#6e6e73;font-size:13px}
-.demo{background:#fff4d6;border-radius:8px;padding:6px 10px}.ok{color:#1b7f3b;font-weight:700}
+.link{border:0;background:none;color:#ff261c;padding:2px 0;text-decoration:underline}
+.error{color:#c4001a;font-weight:600}.hint{color:#6e6e73;font-size:12px}
+.demo{background:#fff4d6;border-radius:8px;padding:3px 8px}.ok{color:#1b7f3b;font-weight:700}
 .overlay{position:fixed;inset:0;background:rgba(0,0,0,.45);display:flex;align-items:center;
 justify-content:center;padding:16px}.overlay[hidden]{display:none}.dialog{background:#fff;border-radius:16px;
 padding:16px;max-width:340px}[hidden]{display:none!important}
@@ -211,6 +233,7 @@ export function renderPage(page: Page, appOrigin: string): RenderedPage {
     `script-src 'nonce-${nonce}'`,
     `style-src 'nonce-${nonce}'`,
     "img-src 'self' data:",
+    "font-src 'self'",
     `form-action 'self' ${appOrigin}`,
     `frame-ancestors ${appOrigin}`,
     "base-uri 'none'",

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
 import { createHash, randomBytes, randomInt, randomUUID, timingSafeEqual } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
 import type {
   IdentityPageRecord,
   ServerMessage,
@@ -9,7 +10,7 @@ import type {
 } from '../../app/services/api/contract';
 import type { DemoData, IdentityUser } from '../data/demoData';
 import type { TenantSettings } from '../settings';
-import { escapeHtml, renderPage, type Page } from './pages';
+import { escapeHtml, FONT_FILE, fontFilePath, renderPage, type Page } from './pages';
 import type { TokenService } from './tokens';
 
 export interface TenantRuntime {
@@ -452,6 +453,17 @@ export function registerTenant(
       attempts: 0,
     };
   }
+
+  // The app's brand font, for the hosted pages; only the files the pages name.
+  app.get('/fonts/:file', async (request, reply) => {
+    const { file } = request.params as { file: string };
+    if (!FONT_FILE.test(file)) return reply.code(404).send();
+    return reply
+      .header('Cache-Control', 'public, max-age=86400')
+      .header('X-Content-Type-Options', 'nosniff')
+      .type('font/woff2')
+      .send(await readFile(fontFilePath(file)));
+  });
 
   // Authorize: checks the client and the exact redirect address before anything else, and never
   // redirects anywhere but the registered address.

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { AxiosAdapter } from 'axios';
+import type { HttpAdapter } from '@/services/api/http';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { View } from 'react-native';
@@ -52,13 +52,12 @@ const ANSWERS: Record<string, unknown> = {
 };
 
 // The backend answers inside the page: the screens' requests still pass the client's rules.
-const answer: AxiosAdapter = (config) => {
+const answer: HttpAdapter = (config) => {
   const key = `${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`;
   record.push(['request', key]);
   return Promise.resolve({
     data: ANSWERS[key] ?? {},
     status: 200,
-    statusText: 'OK',
     headers: {},
     config,
   });

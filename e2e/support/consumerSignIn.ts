@@ -9,7 +9,7 @@ export const signInFrame = (page: Page): FrameLocator =>
 export async function reachSignIn(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('onboarding')).toBeVisible();
-  await page.getByLabel('skip').click();
+  await page.getByTestId('skip').click();
   await expect(page.getByTestId('loginScreen')).toBeVisible();
   await expect(signInFrame(page).locator('#phone')).toBeVisible();
 }

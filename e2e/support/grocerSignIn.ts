@@ -14,10 +14,10 @@ export const grocerHome = (page: Page): Locator =>
 /** From a fresh start (Onboarding skipped if shown) to the grocer sign-in with its hosted page. */
 export async function reachGrocerSignIn(page: Page): Promise<void> {
   await page.goto('/');
-  const skip = page.getByTestId('onboarding').getByLabel('skip');
+  const skip = page.getByTestId('onboarding').getByTestId('skip');
   await expect(skip.or(page.getByTestId('loginScreen'))).toBeVisible();
   if (await skip.isVisible()) await skip.click();
-  await page.getByLabel('grocerLogin').click();
+  await page.getByTestId('grocerLogin').click();
   await expect(page.getByTestId('grocerLoginScreen')).toBeVisible();
   await expect(grocerSignInFrame(page).locator('#phone')).toBeVisible();
 }

@@ -8,7 +8,7 @@ describe('BackButton', () => {
   it('calls onPress and carries the "backButton" label', async () => {
     const onPress = vi.fn();
     render(<BackButton onPress={onPress} />);
-    await userEvent.click(screen.getByLabelText('backButton'));
+    await userEvent.click(screen.getByTestId('backButton'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

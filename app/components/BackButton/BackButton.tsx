@@ -15,7 +15,7 @@ export function BackButton({ onPress, style }: BackButtonProps) {
     <TouchableOpacity
       onPress={onPress ? () => onPress() : undefined}
       accessibilityRole="button"
-      accessibilityLabel="backButton"
+      accessibilityLabel="Geri"
       testID="backButton"
       style={[style, styles.body]}
     >

@@ -79,7 +79,6 @@ export function Button({
       onPress={handlePress}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
-      accessibilityLabel={ID}
       testID={ID}
       style={({ pressed }) => [body, pressed && styles.pressed]}
     >

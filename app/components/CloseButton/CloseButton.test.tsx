@@ -9,7 +9,7 @@ describe('CloseButton', () => {
   it('is labelled for tests and calls onPress', async () => {
     const onPress = vi.fn();
     render(<CloseButton icon={closeBlackIcon} onPress={onPress} />);
-    await userEvent.click(screen.getByLabelText('modalCloseButton'));
+    await userEvent.click(screen.getByTestId('modalCloseButton'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('modalCloseButton')).toBeTruthy();
   });

@@ -14,7 +14,7 @@ export function CloseButton({ icon, onPress, style }: CloseButtonProps) {
     <Pressable
       onPress={onPress ? () => onPress() : undefined}
       accessibilityRole="button"
-      accessibilityLabel="modalCloseButton"
+      accessibilityLabel="Kapat"
       testID="modalCloseButton"
       style={({ pressed }) => [styles.body, style, pressed && styles.pressed]}
     >

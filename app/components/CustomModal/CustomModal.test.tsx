@@ -150,7 +150,7 @@ describe('CustomModal closing', () => {
     });
     expect(screen.queryByText('İlk')).toBeNull();
     expect(screen.getByText('İkinci')).toBeTruthy();
-    await userEvent.click(screen.getByLabelText('modalPrimaryButton'));
+    await userEvent.click(screen.getByTestId('modalPrimaryButton'));
     expect(calls).toEqual(['second button', 'second onClose']);
     expect(store.getState().ui.modal).toBe(false);
   });
@@ -162,7 +162,7 @@ describe('CustomModal closing', () => {
     });
     expect(screen.getByTestId('loadingOverlay')).toBeTruthy();
     expect(drawn()).toBe('standard');
-    await userEvent.click(screen.getByLabelText('modalCloseButton'));
+    await userEvent.click(screen.getByTestId('modalCloseButton'));
     expect(screen.queryByTestId('loadingOverlay')).toBeNull();
     expect(drawn()).toBe('nothing');
   });

@@ -6,6 +6,7 @@ import { backAction } from '@/platform/backAction';
 import { hideModal, selectModal } from '@/store/uiSlice';
 import type { ModalPayload } from '@/types/records';
 import { isFilled } from './isFilled';
+import { DIALOG_TITLE_ID, dialogFallbackName } from './dialogTitle';
 import { dialogRenderers } from './renderers';
 import { StandardModal } from './StandardModal';
 
@@ -37,7 +38,14 @@ export function CustomModal() {
     (typeof modal?.type === 'string' && dialogRenderers.get(modal.type)) || StandardModal;
 
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={close}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      aria-labelledby={DIALOG_TITLE_ID}
+      aria-label={dialogFallbackName(modal)}
+    >
       {modal !== null && (
         <View style={styles.backdrop} testID="modalBackdrop">
           <View style={styles.frame}>

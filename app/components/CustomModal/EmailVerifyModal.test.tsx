@@ -104,7 +104,7 @@ describe('EmailVerifyModal', () => {
   it('the X and the back action ask the owner to close, once each', async () => {
     const onClose = vi.fn();
     renderCode({ onClose });
-    await userEvent.click(screen.getByLabelText('modalCloseButton'));
+    await userEvent.click(screen.getByTestId('modalCloseButton'));
     expect(onClose).toHaveBeenCalledTimes(1);
     let handled = false;
     act(() => {

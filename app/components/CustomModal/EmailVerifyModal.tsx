@@ -10,6 +10,9 @@ import { screenSize } from '@/components/theme/screenSize';
 import { backAction } from '@/platform/backAction';
 import { platformName } from '@/platform/device';
 
+// Names the dialog: the prompt says what it asks for.
+const EMAIL_PROMPT_ID = 'emailVerifyPrompt';
+
 export interface EmailVerifyModalProps {
   email?: string;
   value?: string;
@@ -61,7 +64,13 @@ export function EmailVerifyModal({
   );
   const side = screenSize.width * (platformName() === 'ios' ? 0.04 : 0.05);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={requestClose}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={requestClose}
+      aria-labelledby={EMAIL_PROMPT_ID}
+    >
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop} testID="emailVerifyBackdrop">
         <View style={[styles.frame, { paddingHorizontal: side }]}>
           <View style={styles.panel} testID="emailVerifyModal">
@@ -70,7 +79,7 @@ export function EmailVerifyModal({
               onPress={onClose ? () => onClose() : undefined}
               style={styles.closeButton}
             />
-            <Text size={15} style={styles.prompt}>
+            <Text size={15} style={styles.prompt} nativeID={EMAIL_PROMPT_ID}>
               <Text fontFamily="Kavarno" weight={600} size={15} text={email} />
               <Text
                 fontFamily="Kavarno"

@@ -54,7 +54,7 @@ describe('ErrorModal closing rules', () => {
     if (given.button === 'with action') payload.button = { onPress: () => calls.push('button') };
     if (given.button === 'without action') payload.button = {};
     const { store } = renderError(payload);
-    await userEvent.click(screen.getByLabelText(label));
+    await userEvent.click(screen.getByTestId(label));
     expect(calls).toEqual(expected);
     expect(store.getState().ui.modal !== false).toBe(staysOpen);
   });
@@ -62,8 +62,8 @@ describe('ErrorModal closing rules', () => {
   it('with notClose there is no X; a button action leaves it open, the back action closes it', async () => {
     const onPress = vi.fn();
     const { store } = renderError({ text: 'Hata', notClose: true, button: { onPress } });
-    expect(screen.queryByLabelText('modalCloseButton')).toBeNull();
-    await userEvent.click(screen.getByLabelText('ErrorModalButton'));
+    expect(screen.queryByTestId('modalCloseButton')).toBeNull();
+    await userEvent.click(screen.getByTestId('ErrorModalButton'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(store.getState().ui.modal).not.toBe(false);
     act(() => {
@@ -79,7 +79,7 @@ describe('ErrorModal closing rules', () => {
       text: 'Hata',
       button: { text: 'Tekrar', onPress, disabled: true },
     });
-    await userEvent.click(screen.getByLabelText('ErrorModalButton'));
+    await userEvent.click(screen.getByTestId('ErrorModalButton'));
     expect(onPress).not.toHaveBeenCalled();
     expect(store.getState().ui.modal).not.toBe(false);
   });
@@ -92,22 +92,22 @@ describe('ErrorModal content', () => {
     ['a label is kept', 'Tekrar Dene', 'Tekrar Dene'],
   ])('%s', (_name, text, shown) => {
     renderError({ text: 'Hata', button: text === undefined ? {} : { text } });
-    expect(screen.getByLabelText('ErrorModalButton').textContent).toBe(shown);
+    expect(screen.getByTestId('ErrorModalButton').textContent).toBe(shown);
   });
 
   it('shows the title unchanged and the body with their identifiers', () => {
     renderError({ text: 'Bağlantı hatası', description: 'İnterneti kontrol edip tekrar dene.' });
-    expect(screen.getByLabelText('ErrorModalTitle').textContent).toBe('Bağlantı hatası');
-    expect(screen.getByLabelText('ErrorModalSubitle').textContent).toBe(
+    expect(screen.getByTestId('ErrorModalTitle').textContent).toBe('Bağlantı hatası');
+    expect(screen.getByTestId('ErrorModalSubitle').textContent).toBe(
       'İnterneti kontrol edip tekrar dene.',
     );
   });
 
   it('has no title fallback and no button unless one is given', () => {
     renderError({ description: 'Gövde' });
-    expect(screen.getByLabelText('ErrorModalTitle').textContent).toBe('');
+    expect(screen.getByTestId('ErrorModalTitle').textContent).toBe('');
     expect(screen.queryByText('Beklenmedik Hata')).toBeNull();
-    expect(screen.queryByLabelText('ErrorModalButton')).toBeNull();
+    expect(screen.queryByTestId('ErrorModalButton')).toBeNull();
   });
 
   it('isHTML renders HTML; isHtml does not', () => {
@@ -115,7 +115,7 @@ describe('ErrorModal content', () => {
     expect(screen.getByText('kalın').tagName).toBe('B');
     unmount();
     renderError({ description: '<b>kalın</b>', isHtml: true });
-    expect(screen.getByLabelText('ErrorModalSubitle').textContent).toBe('<b>kalın</b>');
+    expect(screen.getByTestId('ErrorModalSubitle').textContent).toBe('<b>kalın</b>');
   });
 
   it.each<[string, ModalPayload['image'], unknown]>([

@@ -9,6 +9,7 @@ import { HtmlView } from '@/platform/html';
 import { hideModal } from '@/store/uiSlice';
 import type { ModalPayload } from '@/types/records';
 import { dialogStyles, htmlBodyText } from './dialogStyles';
+import { DIALOG_TITLE_ID } from './dialogTitle';
 
 /** The error dialog takes app images only; a remote address gets the error icon. */
 function errorDialogIcon(image: ModalPayload['image']): ImageSourcePropType {
@@ -38,6 +39,7 @@ export function ErrorModal({ modal }: { modal: ModalPayload }) {
         text={modal.text}
         style={dialogStyles.title}
         ID="ErrorModalTitle"
+        nativeID={DIALOG_TITLE_ID}
       />
       {modal.isHTML && typeof description === 'string' ? (
         <HtmlView html={description} style={dialogStyles.html} textStyle={htmlBodyText} />

@@ -159,12 +159,12 @@ describe('PrizeModal controls', () => {
   it('the X runs closeButton only when given, otherwise closes', async () => {
     const closeButton = vi.fn();
     const first = renderDialog({ ...WON, closeButton });
-    await userEvent.click(screen.getByLabelText('modalCloseButton'));
+    await userEvent.click(screen.getByTestId('modalCloseButton'));
     expect(closeButton).toHaveBeenCalledTimes(1);
     expect(first.store.getState().ui.modal).not.toBe(false);
     first.unmount();
     const second = renderDialog({ ...WON });
-    await userEvent.click(screen.getByLabelText('modalCloseButton'));
+    await userEvent.click(screen.getByTestId('modalCloseButton'));
     expect(second.store.getState().ui).toEqual({ modal: false, loading: false });
   });
 
@@ -176,7 +176,7 @@ describe('PrizeModal controls', () => {
       closeButton: () => calls.push('closeButton'),
       button: { text: 'Onayla', onPress: () => calls.push('button') },
     });
-    expect(screen.queryByLabelText('modalCloseButton')).toBeNull();
+    expect(screen.queryByTestId('modalCloseButton')).toBeNull();
     act(() => {
       backAction.fire();
     });

@@ -59,14 +59,14 @@ describe.each(['qr', 'basketQR'])('the %s dialog', (type) => {
     expect(screen.queryByText('Açıklama')).toBeNull();
     expect(screen.queryByText('Vazgeç')).toBeNull();
     expect(screen.queryByTestId('modalIcon')).toBeNull();
-    expect(screen.getByLabelText('modalCloseButton')).toBeTruthy();
+    expect(screen.getByTestId('modalCloseButton')).toBeTruthy();
   });
 
   it('the X runs closeButton only; the dialog stays until that action closes it', async () => {
     const closeButton = vi.fn();
     const payload: ModalPayload = { type, qrValue: 'KVR-1', closeButton, onClose: vi.fn() };
     const { store } = renderDialog(payload);
-    await userEvent.click(screen.getByLabelText('modalCloseButton'));
+    await userEvent.click(screen.getByTestId('modalCloseButton'));
     expect(closeButton).toHaveBeenCalledTimes(1);
     expect(payload.onClose).not.toHaveBeenCalled();
     expect(store.getState().ui.modal).toBe(payload);
@@ -74,7 +74,7 @@ describe.each(['qr', 'basketQR'])('the %s dialog', (type) => {
 
   it('without closeButton the X does nothing, and the back action still closes', async () => {
     const { store } = renderDialog({ type, qrValue: 'KVR-1' });
-    await userEvent.click(screen.getByLabelText('modalCloseButton'));
+    await userEvent.click(screen.getByTestId('modalCloseButton'));
     expect(store.getState().ui.modal).not.toBe(false);
     act(() => {
       backAction.fire();
@@ -98,7 +98,7 @@ describe('the qr dialog button', () => {
       button: { text: 'Sepeti Kapat', onPress },
     };
     const { store } = renderDialog(payload);
-    const button = screen.getByLabelText('qrModalButton');
+    const button = screen.getByTestId('qrModalButton');
     expect(button.textContent).toBe('Sepeti Kapat');
     expect(cssValue(button, 'width')).toBe(`${screenSize.width * 0.85}px`);
     await userEvent.click(button);
@@ -108,7 +108,7 @@ describe('the qr dialog button', () => {
 
   it('without onPress it does nothing', async () => {
     const { store } = renderDialog({ type: 'qr', qrValue: 'KVR-1', button: { text: 'Tamam' } });
-    await userEvent.click(screen.getByLabelText('qrModalButton'));
+    await userEvent.click(screen.getByTestId('qrModalButton'));
     expect(store.getState().ui.modal).not.toBe(false);
   });
 
@@ -118,7 +118,7 @@ describe('the qr dialog button', () => {
       qrValue: 'KVR-1',
       button: { text: 'Tamam', onPress: vi.fn() },
     });
-    expect(screen.queryByLabelText('qrModalButton')).toBeNull();
+    expect(screen.queryByTestId('qrModalButton')).toBeNull();
     expect(screen.queryByText('Tamam')).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import type { ModalPayload } from '@/types/records';
 import { configText } from './configText';
 import type { WithHeaders } from './configText';
 import { dialogStyles } from './dialogStyles';
+import { DIALOG_TITLE_ID } from './dialogTitle';
 
 const FALLBACK_CAPTION = "Kare kodu ZO'APP noktasına göster";
 
@@ -49,6 +50,7 @@ export function QrPanel({ modal, children }: { modal: ModalPayload; children?: R
         text={caption}
         style={styles.caption}
         ID="qrCaption"
+        nativeID={DIALOG_TITLE_ID}
       />
       {children}
       {/* The X always shows; without a closeButton it does nothing, and the back action closes. */}

@@ -37,7 +37,7 @@ describe.each(kinds)('the %s dialog', (type, testId, share, fit) => {
     const side = `${screenSize.width * 0.9 * share}px`;
     expect([cssValue(image, 'width'), cssValue(image, 'height')]).toEqual([side, side]);
     expect(cssValue(image.firstElementChild!, 'background-size')).toBe(fit);
-    expect(screen.getByLabelText('modalCloseButton')).toBeTruthy();
+    expect(screen.getByTestId('modalCloseButton')).toBeTruthy();
     expect(cssValue(button('Hemen Katıl'), 'width')).toBe(`${screenSize.width * 0.85}px`);
     expect(cssValue(button('Daha Sonra'), 'background-color')).toBe('rgba(0, 0, 0, 0)');
   });
@@ -69,7 +69,7 @@ describe.each(kinds)('the %s dialog', (type, testId, share, fit) => {
     const onPress = vi.fn();
     const payload: ModalPayload = { type, ...RECORD, onPress, closeButton };
     const { store } = renderDialog(payload);
-    await userEvent.click(screen.getByLabelText('modalCloseButton'));
+    await userEvent.click(screen.getByTestId('modalCloseButton'));
     await userEvent.click(button('Daha Sonra'));
     expect(closeButton).toHaveBeenCalledTimes(2);
     expect(onPress).not.toHaveBeenCalled();
@@ -79,7 +79,7 @@ describe.each(kinds)('the %s dialog', (type, testId, share, fit) => {
   it('without closeButton both close controls show and do nothing; the back action closes', async () => {
     const onPress = vi.fn();
     const { store } = renderDialog({ type, ...RECORD, onPress });
-    await userEvent.click(screen.getByLabelText('modalCloseButton'));
+    await userEvent.click(screen.getByTestId('modalCloseButton'));
     await userEvent.click(button('Daha Sonra'));
     expect(store.getState().ui.modal).not.toBe(false);
     act(() => {
@@ -95,7 +95,7 @@ describe.each(kinds)('the %s dialog', (type, testId, share, fit) => {
     ['an empty closeButtonText', { closeButtonText: '' }, true, false],
   ])('with %s: X %s, close-text button %s', (_name, change, x, closeText) => {
     renderDialog({ type, ...RECORD, ...change, closeButton: vi.fn() });
-    expect(screen.queryByLabelText('modalCloseButton') !== null).toBe(x);
+    expect(screen.queryByTestId('modalCloseButton') !== null).toBe(x);
     expect(screen.queryByText('Daha Sonra') !== null).toBe(closeText);
   });
 

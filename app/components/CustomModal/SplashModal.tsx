@@ -9,6 +9,7 @@ import { screenSize } from '@/components/theme/screenSize';
 import { hideModal } from '@/store/uiSlice';
 import type { ModalPayload } from '@/types/records';
 import { isFilled } from './isFilled';
+import { DIALOG_TITLE_ID } from './dialogTitle';
 
 export interface SplashModalProps {
   modal: ModalPayload;
@@ -41,7 +42,14 @@ export function SplashModal({ modal, imageShare, imageFit, testID }: SplashModal
         />
       )}
       {isFilled(title) && (
-        <Text fontFamily="Kavarno" weight={600} size={20} text={title} style={styles.title} />
+        <Text
+          fontFamily="Kavarno"
+          weight={600}
+          size={20}
+          text={title}
+          style={styles.title}
+          nativeID={DIALOG_TITLE_ID}
+        />
       )}
       {isFilled(contentText) && (
         <Text fontFamily="Kavarno" text={contentText} style={styles.text} />

@@ -6,6 +6,7 @@ import type { ModalPayload } from '@/types/records';
 import { dialogStyles, htmlBodyText } from './dialogStyles';
 import { isFilled } from './isFilled';
 import { RaffleDetails } from './RaffleDetails';
+import { DIALOG_TITLE_ID } from './dialogTitle';
 
 const FALLBACK_TITLE = 'Beklenmedik Hata';
 const FALLBACK_BODY = 'Beklenmedik bir hata ile karşılaştık ve işleminizi gerçekleştiremedik.';
@@ -43,7 +44,14 @@ export function StandardContent({ modal }: { modal: ModalPayload }) {
   const hasBody = isFilled(modal.description);
   return (
     <>
-      <Text fontFamily="Kavarno" weight={600} size={20} text={title} style={dialogStyles.title} />
+      <Text
+        fontFamily="Kavarno"
+        weight={600}
+        size={20}
+        text={title}
+        style={dialogStyles.title}
+        nativeID={DIALOG_TITLE_ID}
+      />
       {hasBody ? (
         <>
           <Body modal={modal} />

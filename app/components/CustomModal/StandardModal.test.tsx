@@ -128,7 +128,7 @@ describe('StandardModal content', () => {
 
   it('notClose draws no close X', () => {
     renderDialog({ text: 'Zorunlu', notClose: true });
-    expect(screen.queryByLabelText('modalCloseButton')).toBeNull();
+    expect(screen.queryByTestId('modalCloseButton')).toBeNull();
   });
 });
 
@@ -155,7 +155,7 @@ describe('StandardModal presses', () => {
     let store: TestStore | null = null;
     const rendered = renderDialog(recordingPayload(calls, () => store!));
     store = rendered.store;
-    await userEvent.click(screen.getByLabelText(label));
+    await userEvent.click(screen.getByTestId(label));
     expect(calls).toEqual([`${action} (open)`, 'onClose (open)']);
     expect(store.getState().ui.modal).toBe(false);
   });
@@ -163,7 +163,7 @@ describe('StandardModal presses', () => {
   it('buttons without actions still close, and onClose still runs', async () => {
     const onClose = vi.fn();
     const { store } = renderDialog({ text: 'Bilgi', onClose, button: { text: 'Tamam' } });
-    await userEvent.click(screen.getByLabelText('modalPrimaryButton'));
+    await userEvent.click(screen.getByTestId('modalPrimaryButton'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(store.getState().ui.modal).toBe(false);
   });
@@ -176,7 +176,7 @@ describe('StandardModal presses', () => {
       onClose,
       button: { text: 'Gönder', onPress, disabled: true },
     });
-    await userEvent.click(screen.getByLabelText('modalPrimaryButton'));
+    await userEvent.click(screen.getByTestId('modalPrimaryButton'));
     expect(onPress).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
     expect(store.getState().ui.modal).not.toBe(false);
@@ -189,7 +189,7 @@ describe('StandardModal presses', () => {
       button: { text: 'Sil', onPress: () => store!.dispatch(setLoading(true)) },
     });
     store = rendered.store;
-    await userEvent.click(screen.getByLabelText('modalPrimaryButton'));
+    await userEvent.click(screen.getByTestId('modalPrimaryButton'));
     expect(store.getState().ui).toEqual({ modal: false, loading: false });
   });
 
@@ -203,7 +203,7 @@ describe('StandardModal presses', () => {
       },
     });
     store = rendered.store;
-    await userEvent.click(screen.getByLabelText('modalPrimaryButton'));
+    await userEvent.click(screen.getByTestId('modalPrimaryButton'));
     expect(store.getState().ui.modal).toBe(false);
   });
 });

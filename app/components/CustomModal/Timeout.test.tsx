@@ -21,7 +21,7 @@ describe('Timeout', () => {
     expect(Array.from(title ?? '').at(-3)).toBe('\u{FE0F}');
     expect(body).toBe('Sorunu tespit ediyoruz, lütfen birazdan tekrar dene. \u{2764}');
     expect(body).not.toContain('\u{FE0F}');
-    expect(screen.queryByLabelText('modalCloseButton')).toBeNull();
+    expect(screen.queryByTestId('modalCloseButton')).toBeNull();
     expect(panel.querySelector('[role="button"]')).toBeNull();
   });
 

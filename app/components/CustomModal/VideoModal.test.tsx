@@ -58,7 +58,7 @@ describe('VideoModal', () => {
   it('the close X closes the dialog', async () => {
     fakePlayer();
     const { store } = renderDialog({ type: 'video' }, HEADERS);
-    await userEvent.click(screen.getByLabelText('modalCloseButton'));
+    await userEvent.click(screen.getByTestId('modalCloseButton'));
     expect(store.getState().ui).toEqual({ modal: false, loading: false });
   });
 

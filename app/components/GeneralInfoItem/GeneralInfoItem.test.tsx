@@ -17,7 +17,7 @@ describe('GeneralInfoItem', () => {
     const text = screen.getByText(/Aydınlatma/);
     expect(cssValue(text, '-webkit-line-clamp')).toBe('');
     expect(cssValue(text, 'font-family')).toBe('KavarnoSans-Bold');
-    const row = screen.getByLabelText('info0');
+    const row = screen.getByTestId('info0');
     expect(cssValue(row, 'border-bottom-color')).toBe('rgba(229, 229, 229, 0.7)');
     await userEvent.click(row);
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -16,7 +16,7 @@ export function GeneralInfoItem({ text, onPress, ID }: GeneralInfoItemProps) {
       activeOpacity={0.7}
       onPress={onPress ? () => onPress() : undefined}
       accessibilityRole="button"
-      accessibilityLabel={ID}
+      testID={ID}
       style={styles.row}
     >
       <Text fontFamily="Kavarno" weight={600} size={16} text={text} style={styles.text} />

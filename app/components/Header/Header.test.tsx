@@ -37,8 +37,8 @@ const advance = (ms: number) =>
   act(() => {
     vi.advanceTimersByTime(ms);
   });
-const pill = () => screen.queryByLabelText('goToBasket');
-const profileButton = () => screen.queryByLabelText('profileButton');
+const pill = () => screen.queryByTestId('goToBasket');
+const profileButton = () => screen.queryByTestId('profileButton');
 
 describe('Header balance', () => {
   it('shows 0 without a points record, then the amount in Turkish digits, in red', () => {

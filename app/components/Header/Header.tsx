@@ -129,6 +129,7 @@ export function Header({ title, logo, showPoints, coinColor, isGrocer, noneBaske
               onPress={() => go('GrocerProfile')}
               style={styles.roundButton}
               accessibilityRole="button"
+              accessibilityLabel="Profil"
               testID="grocerProfileButton"
             >
               <Image source={headerGrocerIcon} style={styles.roundPicture} />
@@ -140,7 +141,8 @@ export function Header({ title, logo, showPoints, coinColor, isGrocer, noneBaske
             onPress={() => go('Basket')}
             style={styles.pill}
             accessibilityRole="button"
-            accessibilityLabel="goToBasket"
+            accessibilityLabel="Hediye Sepeti"
+            testID="goToBasket"
           >
             <View style={styles.basketCell}>
               <Image source={basketIcon} style={styles.basketPicture} />
@@ -163,7 +165,8 @@ export function Header({ title, logo, showPoints, coinColor, isGrocer, noneBaske
             onPress={() => go('Profile')}
             style={styles.roundButton}
             accessibilityRole="button"
-            accessibilityLabel="profileButton"
+            accessibilityLabel="Profil"
+            testID="profileButton"
           >
             <Image source={darkUserIcon} style={styles.roundPicture} />
           </TouchableOpacity>

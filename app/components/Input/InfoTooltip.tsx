@@ -26,7 +26,7 @@ export function InfoTooltip({ text }: { text: string }) {
         onPress={open}
         hitSlop={10}
         accessibilityRole="button"
-        accessibilityLabel="inputInfo"
+        accessibilityLabel="Bilgi"
         testID="inputInfo"
         style={styles.iconBox}
       >

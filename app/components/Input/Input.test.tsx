@@ -177,9 +177,9 @@ describe('Input label row', () => {
     const note = screen.getByText('en az altı(6) karakter girilmelidir.', { exact: false });
     expect(cssValue(note, 'font-size')).toBe('12px');
     expect(cssValue(note, 'font-family')).toBe('Nunito-Regular');
-    await userEvent.click(screen.getByLabelText('myNumberButton'));
+    await userEvent.click(screen.getByTestId('myNumberButton'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('myNumberButton').textContent).toBe('Kendi numaram');
+    expect(screen.getByTestId('myNumberButton').textContent).toBe('Kendi numaram');
   });
 
   it('the label takes textStyle over its own style', () => {
@@ -191,7 +191,7 @@ describe('Input label row', () => {
   it('the info mark opens its tip below itself, and a tap outside closes it', async () => {
     render(<Input label="Şifre" info="Şifren en az 10 karakter olmalı." />);
     expect(screen.queryByText('Şifren en az 10 karakter olmalı.')).toBeNull();
-    await userEvent.click(screen.getByLabelText('inputInfo'));
+    await userEvent.click(screen.getByTestId('inputInfo'));
     const tip = await screen.findByText('Şifren en az 10 karakter olmalı.');
     expect(cssValue(tip, 'color')).toBe('rgb(255, 255, 255)');
     expect(cssValue(tip, 'font-size')).toBe('15px');

@@ -39,7 +39,7 @@ describe('ProfileOptionItem', () => {
     const subtitle = screen.getByText(/Adını/);
     expect(cssValue(subtitle, '-webkit-line-clamp')).toBe('2');
     expect(cssValue(subtitle, 'color')).toBe('rgb(229, 229, 229)');
-    await userEvent.click(screen.getByLabelText('generalInfo'));
+    await userEvent.click(screen.getByTestId('generalInfo'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

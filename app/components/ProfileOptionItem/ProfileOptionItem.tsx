@@ -23,7 +23,7 @@ export function ProfileOptionItem({ image, title, subtitle, onPress, ID }: Profi
       activeOpacity={0.7}
       onPress={onPress ? () => onPress() : undefined}
       accessibilityRole="button"
-      accessibilityLabel={ID}
+      testID={ID}
       style={styles.row}
     >
       {source !== undefined ? (

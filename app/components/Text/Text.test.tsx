@@ -65,11 +65,11 @@ describe('Text', () => {
     expect(cssValue(el, 'font-family')).not.toContain('Bold');
   });
 
-  it('exposes ID as accessibility label and test id, and is tappable with onPress', async () => {
+  it('exposes ID as test id only (the text is what is read out), and is tappable with onPress', async () => {
     const onPress = vi.fn();
     render(<Text ID="label" text="Dokun" onPress={onPress} />);
-    const el = screen.getByLabelText('label');
-    expect(el).toBe(screen.getByTestId('label'));
+    const el = screen.getByTestId('label');
+    expect(el.hasAttribute('aria-label')).toBe(false);
     await userEvent.click(el);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -16,8 +16,10 @@ export interface TextProps {
   /** Maximum number of lines; longer text ends with an ellipsis. */
   nowrap?: number;
   onPress?: (event: GestureResponderEvent) => void;
-  /** Accessibility label and test id. */
+  /** Test id: an identifier, never read out (the text is). */
   ID?: string;
+  /** Element id, for a control or dialog that this text names. */
+  nativeID?: string;
   adjustsFontSizeToFit?: boolean;
 }
 
@@ -34,6 +36,7 @@ export function Text({
   nowrap,
   onPress,
   ID,
+  nativeID,
   adjustsFontSizeToFit = false,
 }: TextProps) {
   const family = resolveFontFamily(fontFamily, weight);
@@ -44,8 +47,8 @@ export function Text({
       style={[{ color: colors.textColor }, face, style]}
       numberOfLines={nowrap}
       onPress={onPress}
-      accessibilityLabel={ID}
       testID={ID}
+      nativeID={nativeID}
       adjustsFontSizeToFit={adjustsFontSizeToFit}
     >
       {children}

@@ -44,7 +44,8 @@ describe('tab bar', () => {
   it('shows the five labels in order, whichever screen the code-entry tab holds', async () => {
     for (const value of ['true', 'false']) {
       await renderTabs({ tolvexCampaingActiveCheck: value });
-      const buttons = screen.getAllByRole('button');
+      expect(screen.getByRole('tablist')).toBe(screen.getByTestId('tabBar'));
+      const buttons = screen.getAllByRole('tab');
       expect(buttons.map((b) => b.getAttribute('data-testid'))).toEqual(TABS);
       expect(buttons.map((b) => b.textContent)).toEqual(LABELS);
       cleanup();

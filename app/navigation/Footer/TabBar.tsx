@@ -10,6 +10,10 @@ import { labelKey, tabBarItems } from './tabBarItems';
 
 const FOCUSED_LABEL = '#ffdd03';
 
+// The red shape follows the screen height, but never so wide that it runs into the labels
+// of the tabs beside it (tall, narrow phones).
+const CENTRE_WIDTH = Math.min(screenSize.height * 0.15, screenSize.width * 0.24);
+
 const labelBottomMargin: Readonly<Record<string, number>> = {
   Campaign: screenSize.height * 0.02,
   Gifts: screenSize.height * 0.02,
@@ -22,13 +26,18 @@ export type TabBarProps = Pick<BottomTabBarProps, 'state' | 'descriptors' | 'nav
 export function TabBar({ state, descriptors, navigation }: TabBarProps) {
   const labelSize = platformName() === 'ios' ? 11 : 10;
   return (
-    <View style={styles.bar} testID="tabBar">
+    <View style={styles.bar} testID="tabBar" accessibilityRole="tablist">
       <ImageBackground
         source={footerIcons.background}
         resizeMode="stretch"
         style={styles.background}
       >
-        <Image source={footerIcons.redzone} resizeMode="stretch" style={styles.redzone} />
+        <Image
+          source={footerIcons.redzone}
+          resizeMode="stretch"
+          style={styles.redzone}
+          testID="tabBarCentre"
+        />
         {state.routes.map((route, index) => {
           const options = descriptors[route.key]?.options ?? {};
           const key = labelKey(options, route.name);
@@ -57,8 +66,7 @@ export function TabBar({ state, descriptors, navigation }: TabBarProps) {
           return (
             <Pressable
               key={route.key}
-              accessibilityRole="button"
-              accessibilityLabel={route.name}
+              accessibilityRole="tab"
               accessibilityState={{ selected: focused }}
               testID={route.name}
               onPress={onPress}
@@ -71,7 +79,6 @@ export function TabBar({ state, descriptors, navigation }: TabBarProps) {
                   resizeMode="contain"
                   style={styles.icon}
                   testID={campaignIcon}
-                  accessibilityLabel={campaignIcon}
                 />
               )}
               <Text
@@ -111,8 +118,8 @@ const styles = StyleSheet.create({
   redzone: {
     position: 'absolute',
     bottom: 0,
-    left: screenSize.width / 2 - screenSize.height * 0.085,
-    width: screenSize.height * 0.15,
+    left: screenSize.width / 2 - CENTRE_WIDTH * (0.085 / 0.15),
+    width: CENTRE_WIDTH,
     height: screenSize.height * 0.14,
   },
   tab: {

@@ -10,7 +10,6 @@ import { setWalletList } from '@/store/walletSlice';
 import type { IdentityClaims } from '@/types/records';
 import type { FakeReply } from '../../../test/httpFake';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { renderScreenStack } from '../../../test/screenStack';
 import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import ConsumerDelete from './ConsumerDelete';
@@ -41,10 +40,8 @@ let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });
@@ -207,7 +204,7 @@ describe('ConsumerDelete deletion', () => {
     fireEvent.click(deleteButton());
     expect(await screen.findByText(CLOSED.title)).toBeTruthy();
     expect(screen.getByText(CLOSED.message)).toBeTruthy();
-    expect(screen.queryByLabelText('modalCloseButton')).toBeNull();
+    expect(screen.queryByTestId('modalCloseButton')).toBeNull();
     const [request] = fake.requestsTo(DELETE_PATH);
     expect(request?.body).toBe('');
     expect(request?.headers.authorization).toBe(`Bearer ${ID_TOKEN}`);
@@ -331,7 +328,7 @@ describe('ConsumerDelete for a test account', () => {
     expect(
       screen.getByText('This account can not be deleted as it is used for testing.'),
     ).toBeTruthy();
-    expect(screen.queryByLabelText('modalCloseButton')).toBeNull();
+    expect(screen.queryByTestId('modalCloseButton')).toBeNull();
     fireEvent.click(screen.getByText('Ok'));
     expect(bed.store.getState().ui.modal).toBe(false);
     expect(fake.requestsTo(DELETE_PATH)).toHaveLength(0);

@@ -13,7 +13,6 @@ import { secureStorage } from '@/services/storage/secureStorage';
 import { setHeaders } from '@/store/headersSlice';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
 import { installFakeWebView } from '../../../test/fakeWebView';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { exchangeToken, makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { ConsumerInfo } from './ConsumerInfo';
 
@@ -56,10 +55,8 @@ let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });
@@ -444,7 +441,7 @@ describe('ConsumerInfo e-mail verification', () => {
   it('closing keeps the typed code for the next opening; "Tekrar Gönder" sends again', async () => {
     const { frame } = await openCodeDialog();
     fireEvent.change(codeField(), { target: { value: '2468' } });
-    fireEvent.click(screen.getByLabelText('modalCloseButton'));
+    fireEvent.click(screen.getByTestId('modalCloseButton'));
     expect(screen.queryByTestId('emailVerifyModal')).toBeNull();
 
     frame.post(page('verifyEmail'));
@@ -577,8 +574,8 @@ describe('ConsumerInfo page messages', () => {
     frame.post(page('kvkk', 'popup'));
     expect(screen.getByTestId('giftDetail').textContent).toBe('Kişisel verilerin…');
     expect(bed.store.getState().ui.modal).toMatchObject({ text: '', noIcon: true });
-    expect(screen.queryByLabelText('modalPrimaryButton')).toBeNull();
-    expect(screen.getByLabelText('modalCloseButton')).toBeTruthy();
+    expect(screen.queryByTestId('modalPrimaryButton')).toBeNull();
+    expect(screen.getByTestId('modalCloseButton')).toBeTruthy();
   });
 
   it('opens web addresses outside; other kinds, unknown keys and non-records do nothing', async () => {

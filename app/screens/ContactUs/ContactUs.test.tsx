@@ -20,7 +20,6 @@ import { setHeaders } from '@/store/headersSlice';
 import { setUser } from '@/store/userSlice';
 import type { IdentityClaims } from '@/types/records';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { readBlobText } from '../../../test/readBlobText';
 import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import ContactUs from './ContactUs';
@@ -69,10 +68,8 @@ let tracked: string[];
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });
@@ -93,7 +90,7 @@ beforeEach(() => {
     sent.push({
       method: config.method,
       url: config.url,
-      headers: config.headers.toJSON(),
+      headers: config.headers ?? {},
       body: config.data as FormData,
     });
     if (held) await held;
@@ -180,7 +177,7 @@ async function showContactUs(user?: IdentityClaims) {
 
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 const phoneField = () => screen.getByPlaceholderText<HTMLInputElement>('(5xx) xxx xx xx');
-const sendButton = () => screen.getByLabelText('sendButton');
+const sendButton = () => screen.getByTestId('sendButton');
 const sendEnabled = () => sendButton().getAttribute('aria-disabled') !== 'true';
 
 async function chooseSubject(name: string) {
@@ -353,7 +350,7 @@ describe('ContactUs for a signed-in consumer', () => {
   it('reports a phone that did not load with code 1008 and cannot be sent', async () => {
     fake.route('GET', `${C}Consumers/phone`, { status: 500, json: {} });
     await showContactUs(ELIF);
-    expect(screen.getByLabelText('ErrorModalSubitle').textContent).toBe(
+    expect(screen.getByTestId('ErrorModalSubitle').textContent).toBe(
       'Beklenmedik bir hata oluştu (1008)',
     );
     expect(phoneField().value).toBe('');
@@ -409,10 +406,10 @@ describe('ContactUs signed out', () => {
   it('reports a subject list that did not load with code 1006, leaving only "Seçiniz"', async () => {
     fake.route('GET', `${C}ContactUs/subjects`, { status: 500, json: {} });
     await showContactUs();
-    expect(screen.getByLabelText('ErrorModalSubitle').textContent).toBe(
+    expect(screen.getByTestId('ErrorModalSubitle').textContent).toBe(
       'Beklenmedik bir hata oluştu (1006)',
     );
-    fireEvent.click(screen.getByLabelText('ErrorModalButton'));
+    fireEvent.click(screen.getByTestId('ErrorModalButton'));
     expect(screen.getByText('Seçiniz')).toBeTruthy();
     await userEvent.click(screen.getByTestId('dropdownField'));
     expect(screen.queryAllByRole('option')).toHaveLength(0);
@@ -448,8 +445,8 @@ describe('ContactUs sending failures', () => {
     await chooseSubject('Uygulama Kullanımı');
     await userEvent.type(field('descInput'), DESCRIPTION);
     await send();
-    await waitFor(() => expect(screen.getByLabelText('ErrorModalTitle').textContent).toBe(title));
-    expect(screen.getByLabelText('ErrorModalSubitle').textContent).toBe(description);
+    await waitFor(() => expect(screen.getByTestId('ErrorModalTitle').textContent).toBe(title));
+    expect(screen.getByTestId('ErrorModalSubitle').textContent).toBe(description);
     // No refresh, no logout: the one request went out and the consumer is still signed in.
     expect(sent).toHaveLength(1);
     expect(bed.store.getState().user.user).not.toBe(false);
@@ -457,7 +454,7 @@ describe('ContactUs sending failures', () => {
     expect(tracked).toEqual(['cusand']);
     expect(bed.lines.some((l) => l.includes('CONTACT_US_SEND'))).toBe(true);
 
-    fireEvent.click(screen.getByLabelText('ErrorModalButton'));
+    fireEvent.click(screen.getByTestId('ErrorModalButton'));
     expect(field('descInput').value).toBe(DESCRIPTION);
     fireEvent.click(sendButton());
     await waitFor(() => expect(sent).toHaveLength(2));
@@ -490,7 +487,7 @@ describe('ContactUs photo', () => {
     expect(file.type).toBe('image/jpeg');
     expect(await readBlobText(file)).toBe('JPEG-2');
 
-    fireEvent.click(screen.getByLabelText('removePhoto'));
+    fireEvent.click(screen.getByTestId('removePhoto'));
     expect(screen.queryByTestId('attachedPhoto')).toBeNull();
     expect(screen.getByText('Görsel Ekle')).toBeTruthy();
     expect(picker.released).toEqual(['blob:fake/1', 'blob:fake/2']);
@@ -528,11 +525,11 @@ describe('ContactUs photo', () => {
 
     installPicker({ photos: [photo('bozuk.jpg')], failResize: true });
     await userEvent.click(screen.getByText('Görseli Değiştir'));
-    expect((await screen.findByLabelText('ErrorModalTitle')).textContent).toBe('Bir Hata Oluştu');
-    expect(screen.getByLabelText('ErrorModalSubitle').textContent).toBe(
+    expect((await screen.findByTestId('ErrorModalTitle')).textContent).toBe('Bir Hata Oluştu');
+    expect(screen.getByTestId('ErrorModalSubitle').textContent).toBe(
       'Resim yeniden boyutlandırma aşamasında beklenmedik bir hata oluştu.',
     );
-    expect(screen.getByLabelText('ErrorModalButton').textContent).toBe('Tamam');
+    expect(screen.getByTestId('ErrorModalButton').textContent).toBe('Tamam');
     expect(screen.getByText('ilk.jpg...')).toBeTruthy();
   });
 

@@ -318,7 +318,7 @@ export default function ContactUs({ navigation }: ContactUsProps) {
               <Pressable
                 onPress={() => attach(null)}
                 accessibilityRole="button"
-                accessibilityLabel="removePhoto"
+                accessibilityLabel="Görseli Kaldır"
                 testID="removePhoto"
                 style={styles.removePhoto}
               >

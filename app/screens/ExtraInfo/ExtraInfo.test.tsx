@@ -6,7 +6,6 @@ import { CustomModal } from '@/components/CustomModal/CustomModal';
 import { setPlatformNameForTests } from '@/platform/device';
 import { tokens } from '@/services/api/tokens';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { currentRouteName, RouteStack } from '../../../test/screenStack';
 import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { ExtraInfo } from './ExtraInfo';
@@ -32,10 +31,8 @@ let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });

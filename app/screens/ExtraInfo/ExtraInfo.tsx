@@ -106,7 +106,6 @@ export function ExtraInfo({ route }: ExtraInfoProps) {
           <Pressable
             onPress={() => navigate('Social')}
             accessibilityRole="button"
-            accessibilityLabel="extraInfoSkip"
             testID="extraInfoSkip"
             hitSlop={8}
           >

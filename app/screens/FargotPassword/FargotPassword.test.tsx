@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomModal } from '@/components/CustomModal/CustomModal';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { FargotPassword } from './FargotPassword';
 
@@ -14,10 +13,8 @@ let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });
@@ -144,7 +141,7 @@ describe('FargotPassword', () => {
 
   it('the back button goes back one route', () => {
     const { navigation } = showFargotPassword();
-    fireEvent.click(screen.getByLabelText('backButton'));
+    fireEvent.click(screen.getByTestId('backButton'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

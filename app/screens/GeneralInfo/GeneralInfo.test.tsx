@@ -48,16 +48,16 @@ function show(generalInformation?: string) {
 }
 
 const rowLabels = () =>
-  screen.queryAllByLabelText(/^info\d+$/).map((row) => row.getAttribute('aria-label'));
+  screen.queryAllByTestId(/^info\d+$/).map((row) => row.getAttribute('data-testid'));
 
 describe('GeneralInfo', () => {
   it('lists the entries in order, each opening its own text, duplicate titles included', async () => {
     const { navigation } = show(JSON.stringify(ENTRIES));
     expect(rowLabels()).toEqual(['info0', 'info1', 'info2']);
-    expect(screen.getByLabelText('info0').textContent).toBe('Aydınlatma Metni');
+    expect(screen.getByTestId('info0').textContent).toBe('Aydınlatma Metni');
 
-    await userEvent.click(screen.getByLabelText('info2'));
-    await userEvent.click(screen.getByLabelText('info1'));
+    await userEvent.click(screen.getByTestId('info2'));
+    await userEvent.click(screen.getByTestId('info1'));
     expect(navigation.navigate.mock.calls).toEqual([
       ['HTMLPage', { detail: { title: 'Çerez Politikası', html: '<p>Eski çerezler</p>' } }],
       ['HTMLPage', { detail: { title: 'Çerez Politikası', html: '<p>Çerezler</p>' } }],
@@ -87,8 +87,8 @@ describe('GeneralInfo', () => {
       JSON.stringify([null, 'metin', { title: { tr: 'x' }, htmlDescription: 5 }, ENTRIES[0]]),
     );
     expect(rowLabels()).toEqual(['info0', 'info1']);
-    expect(screen.getByLabelText('info0').textContent).toBe('');
-    await userEvent.click(screen.getByLabelText('info0'));
+    expect(screen.getByTestId('info0').textContent).toBe('');
+    await userEvent.click(screen.getByTestId('info0'));
     expect(navigation.navigate).toHaveBeenCalledWith('HTMLPage', {
       detail: { title: '', html: '' },
     });
@@ -132,7 +132,7 @@ describe('GeneralInfo', () => {
 
   it('goes back one route from the back button', async () => {
     const { navigation } = show('[]');
-    await userEvent.click(within(screen.getByTestId('generalInfo')).getByLabelText('backButton'));
+    await userEvent.click(within(screen.getByTestId('generalInfo')).getByTestId('backButton'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

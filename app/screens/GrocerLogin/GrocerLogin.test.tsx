@@ -12,7 +12,6 @@ import { GROCER_SIGN_IN_MARKER, setGrocerEncryptedId, setGrocerProfile } from '@
 import type { IdentityClaims } from '@/types/records';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
 import { installFakeWebView } from '../../../test/fakeWebView';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { renderScreenStack } from '../../../test/screenStack';
 import { exchangeToken, makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { GrocerLogin } from './GrocerLogin';
@@ -58,10 +57,8 @@ let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });

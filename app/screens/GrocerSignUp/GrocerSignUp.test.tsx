@@ -19,7 +19,6 @@ import {
 import { showModal } from '@/store/uiSlice';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
 import { installFakeWebView } from '../../../test/fakeWebView';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { renderScreenStack } from '../../../test/screenStack';
 import { exchangeToken, makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { GrocerCheckRegister } from './GrocerCheckRegister';
@@ -62,10 +61,8 @@ let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });

@@ -58,7 +58,7 @@ describe('HTMLPage', () => {
     const { navigation, content } = show(params);
     expect(content.textContent).toBe('');
     expect(screen.getByTestId('htmlPage').textContent).toBe('');
-    await userEvent.click(screen.getByLabelText('backButton'));
+    await userEvent.click(screen.getByTestId('backButton'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,7 +7,6 @@ import { setShareSheet, type ShareContent, type ShareOutcome } from '@/platform/
 import type { ReferenceCodeInfo } from '@/services/api/contract';
 import { cssValue } from '../../../test/cssValue';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { setUpSessionTestbed } from '../../../test/sessionTestbed';
 import InviteAFriend from './InviteAFriend';
 
@@ -32,10 +31,8 @@ let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });
@@ -96,10 +93,10 @@ async function showInvite(record: ReferenceCodeInfo | { status: number }) {
 }
 
 const codeBox = () => screen.getByTestId('referenceCodeBox');
-const codeText = () => screen.getByLabelText('referenceCode');
-const shareButton = () => screen.getByLabelText('shareInviteLink');
-const copyRow = () => screen.getByLabelText('copyReferenceCode');
-const remaining = () => screen.getByLabelText('remainingInvitations').textContent;
+const codeText = () => screen.getByTestId('referenceCode');
+const shareButton = () => screen.getByTestId('shareInviteLink');
+const copyRow = () => screen.getByTestId('copyReferenceCode');
+const remaining = () => screen.getByTestId('remainingInvitations').textContent;
 
 describe('InviteAFriend with invitations left', () => {
   it('shows the code in a white box with the actions on and the count left', async () => {
@@ -206,7 +203,7 @@ describe('InviteAFriend without invitations', () => {
 
   it('reports a code that did not load with code 1042 and leaves the screen inert', async () => {
     await showInvite({ status: 500 });
-    expect(screen.getByLabelText('ErrorModalSubitle').textContent).toBe(
+    expect(screen.getByTestId('ErrorModalSubitle').textContent).toBe(
       'Beklenmedik bir hata oluştu (1042)',
     );
     expect(codeText().textContent).toBe('');

@@ -154,7 +154,6 @@ export default function InviteAFriend({ navigation }: InviteAFriendProps) {
           disabled={!available}
           accessibilityRole="button"
           accessibilityState={{ disabled: !available }}
-          accessibilityLabel="copyReferenceCode"
           testID="copyReferenceCode"
           style={({ pressed }) => [styles.copyRow, pressed && styles.pressed]}
         >
@@ -178,7 +177,6 @@ export default function InviteAFriend({ navigation }: InviteAFriendProps) {
         <Pressable
           onPress={() => navigation.navigate('InviteAFriendDetail')}
           accessibilityRole="button"
-          accessibilityLabel="inviteDetail"
           testID="inviteDetail"
           style={({ pressed }) => [styles.detail, pressed && styles.pressed]}
         >

@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { CustomModal } from '@/components/CustomModal/CustomModal';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { setUpSessionTestbed } from '../../../test/sessionTestbed';
 import InviteAFriendDetail from './InviteAFriendDetail';
 
@@ -13,10 +12,8 @@ let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });
@@ -57,7 +54,7 @@ describe('InviteAFriendDetail', () => {
     );
     expect(rules().querySelector('li')?.textContent).toBe('En fazla 5 davet.');
     expect(rules().querySelector('img')).toBeNull();
-    screen.getByLabelText('backButton').click();
+    screen.getByTestId('backButton').click();
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
@@ -68,7 +65,7 @@ describe('InviteAFriendDetail', () => {
     await showRules(reply);
     expect(screen.getByText('Arkadaşını Davet Et')).toBeTruthy();
     expect(rules().textContent).toBe('');
-    const dialog = screen.queryByLabelText('ErrorModalSubitle');
+    const dialog = screen.queryByTestId('ErrorModalSubitle');
     expect(dialog?.textContent ?? null).toBe(
       reported ? 'Beklenmedik bir hata oluştu (1043)' : null,
     );

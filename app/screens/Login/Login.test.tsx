@@ -20,7 +20,6 @@ import {
   type HttpFake,
 } from '../../../test/httpFake';
 import { installFakeWebView } from '../../../test/fakeWebView';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { exchangeToken, makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { Login } from './Login';
 import { loginLimitDialog } from './messageDialogs';
@@ -65,10 +64,8 @@ let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });
@@ -478,7 +475,7 @@ describe('Login buttons', () => {
   it('"Yardım" opens help and "Bakkal Girişi" marks the grocer sign-in without storing it', async () => {
     const { navigation } = await showLogin();
     expect(screen.getByText('Kullanıcı Girişi')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('loginHelp'));
+    fireEvent.click(screen.getByTestId('loginHelp'));
     expect(screen.getByText('Yardım')).toBeTruthy();
     expect(navigation.navigate).toHaveBeenCalledWith('ProfileHelpLoggedOut');
 

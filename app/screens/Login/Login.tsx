@@ -143,7 +143,6 @@ export function Login({ navigation }: LoginProps) {
         <Pressable
           onPress={() => navigation.navigate('ProfileHelpLoggedOut')}
           accessibilityRole="button"
-          accessibilityLabel="loginHelp"
           testID="loginHelp"
           style={styles.help}
         >
@@ -153,7 +152,6 @@ export function Login({ navigation }: LoginProps) {
       <Pressable
         onPress={() => dispatch(setGrocerProfile(GROCER_SIGN_IN_MARKER))}
         accessibilityRole="button"
-        accessibilityLabel="grocerLogin"
         testID="grocerLogin"
         style={({ pressed }) => [styles.grocer, pressed && styles.pressed]}
       >

@@ -57,12 +57,12 @@ describe('Onboarding', () => {
     expect([shownSlide(), activeDot()]).toEqual(['onboardingSlide1', 0]);
     expect(screen.getByText('SONRAKİ')).toBeTruthy();
 
-    fireEvent.click(screen.getByLabelText('next'));
-    fireEvent.click(screen.getByLabelText('next'));
+    fireEvent.click(screen.getByTestId('next'));
+    fireEvent.click(screen.getByTestId('next'));
     expect([shownSlide(), activeDot()]).toEqual(['onboardingSlide3', 2]);
     expect(navigation.navigate).not.toHaveBeenCalled();
 
-    fireEvent.click(screen.getByLabelText('next'));
+    fireEvent.click(screen.getByTestId('next'));
     await vi.waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('HomePage'));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(onboarded()).toBe(true);
@@ -71,8 +71,8 @@ describe('Onboarding', () => {
 
   it('"Atla" finishes at once, and a second press while it finishes does nothing more', async () => {
     const { navigation } = show();
-    fireEvent.click(screen.getByLabelText('skip'));
-    fireEvent.click(screen.getByLabelText('skip'));
+    fireEvent.click(screen.getByTestId('skip'));
+    fireEvent.click(screen.getByTestId('skip'));
     await vi.waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('HomePage'));
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Atla')).toBeTruthy();
@@ -86,7 +86,7 @@ describe('Onboarding', () => {
     setSecureStoreBackend(failing);
     try {
       const { navigation, onboarded } = show();
-      fireEvent.click(screen.getByLabelText('skip'));
+      fireEvent.click(screen.getByTestId('skip'));
       await vi.waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('HomePage'));
       expect(onboarded()).toBe(true);
       expect(await secureStorage.getItem('onboardingStatus', false)).toBe(false);

@@ -90,7 +90,6 @@ export function Onboarding({ navigation }: OnboardingProps) {
         <Pressable
           onPress={next}
           accessibilityRole="button"
-          accessibilityLabel="next"
           testID="next"
           style={styles.nextButton}
         >
@@ -101,7 +100,6 @@ export function Onboarding({ navigation }: OnboardingProps) {
       <Pressable
         onPress={() => void finish()}
         accessibilityRole="button"
-        accessibilityLabel="skip"
         testID="skip"
         style={styles.skip}
       >

@@ -10,7 +10,6 @@ import { setUser } from '@/store/userSlice';
 import { setWalletList } from '@/store/walletSlice';
 import type { IdentityClaims } from '@/types/records';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { renderScreenStack } from '../../../test/screenStack';
 import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import Profile, { DEVELOPER_SITE_URL } from './Profile';
@@ -32,10 +31,8 @@ let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });
@@ -255,7 +252,7 @@ describe('Profile', () => {
 
     it.each([
       ['"İptal"', () => fireEvent.click(screen.getByTestId('modalSecondaryButton'))],
-      ['the close X', () => fireEvent.click(screen.getByLabelText('modalCloseButton'))],
+      ['the close X', () => fireEvent.click(screen.getByTestId('modalCloseButton'))],
     ])('%s closes the dialog and changes nothing', async (_case, dismiss) => {
       await signIn(CLAIMS, TEST_KEY);
       await showProfile();

@@ -65,12 +65,12 @@ function show({
 }
 
 const questionRows = () =>
-  screen.queryAllByLabelText(/^item\d+$/).map((row) => row.textContent ?? '');
+  screen.queryAllByTestId(/^item\d+$/).map((row) => row.textContent ?? '');
 const eventsNamed = (name: string) =>
   analyticsEventLog().filter((c) => c.kind === 'logEvent' && c.name === name);
 
 async function openDrawer() {
-  await userEvent.click(screen.getByLabelText('callUs'));
+  await userEvent.click(screen.getByTestId('callUs'));
   return screen.getByTestId('drawer');
 }
 
@@ -81,25 +81,25 @@ describe('ProfileHelp', () => {
     expect(questionRows()).toEqual(FAQS.map((f) => f.question));
     expect(screen.getByText('Aradığını bulamadın mı?')).toBeTruthy();
     expect(screen.getByText('Sana destek olmak için her zaman yanındayız!')).toBeTruthy();
-    expect(screen.getByLabelText('callUs').textContent).toBe('Bizi Ara');
-    expect(screen.getByLabelText('writeUs').textContent).toBe('Bize Yaz');
+    expect(screen.getByTestId('callUs').textContent).toBe('Bizi Ara');
+    expect(screen.getByTestId('writeUs').textContent).toBe('Bize Yaz');
     expect(screen.getByText('Whatsapp')).toBeTruthy();
     expect(screen.queryByTestId('drawer')).toBeNull();
   });
 
   it('opens the contact form from "Bize Yaz" when signed in', async () => {
     const { navigation } = show();
-    await userEvent.click(screen.getByLabelText('writeUs'));
+    await userEvent.click(screen.getByTestId('writeUs'));
     expect(navigation.navigate.mock.calls).toEqual([['ContactUs']]);
   });
 
   it('signed out has no "Bize Yaz", and "Whatsapp" takes the whole row', () => {
     show({ signedIn: false });
-    expect(screen.queryByLabelText('writeUs')).toBeNull();
+    expect(screen.queryByTestId('writeUs')).toBeNull();
     expect(screen.queryByText('Bize Yaz')).toBeNull();
     const whatsapp = screen.getByText('Whatsapp').closest('[role="button"]')!;
     expect(cssValue(whatsapp, 'width')).toBe(`${screenSize.width - 35}px`);
-    expect(cssValue(screen.getByLabelText('callUs'), 'width')).toBe(`${screenSize.width - 35}px`);
+    expect(cssValue(screen.getByTestId('callUs'), 'width')).toBe(`${screenSize.width - 35}px`);
   });
 
   it('follows sign-in state and configuration changes while open', () => {
@@ -109,7 +109,7 @@ describe('ProfileHelp', () => {
       store.dispatch(setUser(CLAIMS));
       store.dispatch(setHeaders({ faqs: JSON.stringify(FAQS.slice(0, 1)) }));
     });
-    expect(screen.getByLabelText('writeUs')).toBeTruthy();
+    expect(screen.getByTestId('writeUs')).toBeTruthy();
     expect(questionRows()).toEqual([FAQS[0]!.question]);
   });
 
@@ -126,17 +126,17 @@ describe('ProfileHelp', () => {
 
   it('opens each question on its own, and a press on an open one closes it', async () => {
     show();
-    const box = (i: number) => screen.getByLabelText(`item${i}`).parentElement!;
+    const box = (i: number) => screen.getByTestId(`item${i}`).parentElement!;
     expect(screen.queryByText(FAQS[0]!.answer)).toBeNull();
 
-    await userEvent.click(screen.getByLabelText('item0'));
-    await userEvent.click(screen.getByLabelText('item2'));
+    await userEvent.click(screen.getByTestId('item0'));
+    await userEvent.click(screen.getByTestId('item2'));
     expect(screen.getByText(FAQS[0]!.answer)).toBeTruthy();
     expect(screen.queryByText(FAQS[1]!.answer)).toBeNull();
     expect(screen.getByText(FAQS[2]!.answer)).toBeTruthy();
     expect(cssValue(box(0), 'border-top-color')).toBe('rgb(255, 221, 3)');
 
-    await userEvent.click(screen.getByLabelText('item0'));
+    await userEvent.click(screen.getByTestId('item0'));
     expect(screen.queryByText(FAQS[0]!.answer)).toBeNull();
     expect(screen.getByText(FAQS[2]!.answer)).toBeTruthy();
     expect(cssValue(box(0), 'border-top-color')).not.toBe('rgb(255, 221, 3)');
@@ -147,8 +147,8 @@ describe('ProfileHelp', () => {
       show();
       const drawer = await openDrawer();
       expect(within(drawer).getByText('Hangi numaramızı aramak istersiniz ?')).toBeTruthy();
-      expect(within(drawer).getByLabelText('phone0').textContent).toBe('0850 123 45 67');
-      expect(within(drawer).getByLabelText('phone1').textContent).toBe('0212 555 66 77');
+      expect(within(drawer).getByTestId('phone0').textContent).toBe('0850 123 45 67');
+      expect(within(drawer).getByTestId('phone1').textContent).toBe('0212 555 66 77');
     });
 
     it.each([
@@ -171,7 +171,7 @@ describe('ProfileHelp', () => {
         show({ headers: { phone: JSON.stringify(['0850 123 45 67', '0850\t555 66\u00a077']) } });
         await openDrawer();
         tracked = [];
-        await userEvent.click(screen.getByLabelText('phone1'));
+        await userEvent.click(screen.getByTestId('phone1'));
         expect(opened).toEqual([address]);
         expect(screen.queryByTestId('drawer')).toBeNull();
         expect(eventsNamed('ConsumerContactUsCall')).toEqual([
@@ -210,7 +210,7 @@ describe('ProfileHelp', () => {
     show();
     await userEvent.click(screen.getByText('Whatsapp'));
     await openDrawer();
-    await userEvent.click(screen.getByLabelText('phone0'));
+    await userEvent.click(screen.getByTestId('phone0'));
     expect(eventsNamed('ConsumerContactUsWhatsapp')).toHaveLength(1);
     expect(eventsNamed('ConsumerContactUsCall')).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -221,7 +221,7 @@ describe('ProfileHelp', () => {
     act(() => {
       store.dispatch(setHeaders({}));
     });
-    await userEvent.click(screen.getByLabelText('callUs'));
+    await userEvent.click(screen.getByTestId('callUs'));
     expect(eventsNamed('ConsumerSupport')).toEqual([
       { kind: 'logEvent', name: 'ConsumerSupport', params: undefined },
     ]);
@@ -233,7 +233,7 @@ describe('ProfileHelp', () => {
 
   it('goes back one screen from the back button', async () => {
     const { navigation } = show();
-    await userEvent.click(screen.getByLabelText('backButton'));
+    await userEvent.click(screen.getByTestId('backButton'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -24,7 +24,6 @@ export function ProfileHelpItem({ question, answer, ID }: ProfileHelpItemProps) 
       <Pressable
         onPress={() => setOpen((was) => !was)}
         accessibilityRole="button"
-        accessibilityLabel={ID}
         accessibilityState={{ expanded: open }}
         testID={ID}
         style={({ pressed }) => [styles.line, pressed && styles.pressed]}

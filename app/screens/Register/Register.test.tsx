@@ -15,7 +15,6 @@ import type { ModalPayload } from '@/types/records';
 import { dayjs } from '@/utils/dayjs';
 import { installFakeWebView } from '../../../test/fakeWebView';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { currentRouteName, RouteStack } from '../../../test/screenStack';
 import { exchangeToken, makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { Register } from './Register';
@@ -69,10 +68,8 @@ let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });

@@ -151,7 +151,6 @@ export function Register({ navigation, route }: RegisterProps) {
         <Pressable
           onPress={dimmed ? undefined : () => navigation.replace('HomePage')}
           accessibilityRole="link"
-          accessibilityLabel="registerSignIn"
           testID="registerSignIn"
           hitSlop={8}
         >

@@ -14,7 +14,6 @@ import type { SurveyRecord } from '@/services/api/contract';
 import { tokens } from '@/services/api/tokens';
 import { secureStorage } from '@/services/storage/secureStorage';
 import { setPoint, setUser } from '@/store/userSlice';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { RouteStack } from '../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../test/sessionTestbed';
 import SurveyCompleted from '../SurveyCompleted/SurveyCompleted';
@@ -30,10 +29,8 @@ beforeAll(async () => {
   idToken = (await signedIn(harness, 'consumer', consumer.phone)).idToken;
   baseBefore = consumerHttp.defaults.baseURL;
   consumerHttp.defaults.baseURL = harness.running.consumerApiBase;
-  sendThroughNodeHttp();
 }, 20_000);
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   consumerHttp.defaults.baseURL = baseBefore;
   await harness.running.close();
 });

@@ -58,7 +58,7 @@ describe('SurveyList and SurveyCard', () => {
     const stack = openList(data);
     await screen.findByTestId('surveyList');
     expect(screen.queryAllByTestId(/^surveyCard-/)).toHaveLength(0);
-    fireEvent.click(screen.getByLabelText('backButton'));
+    fireEvent.click(screen.getByTestId('backButton'));
     expect(stack.current().name).toBe('Social');
   });
 

@@ -8,7 +8,6 @@ import { setHeaders } from '@/store/headersSlice';
 import { setUser } from '@/store/userSlice';
 import type { FakeReply } from '../../../test/httpFake';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { renderScreenStack } from '../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../test/sessionTestbed';
 import TesterInfo, { PRIVACY_NOTICE_URL, TESTER_EMAIL, TESTER_PHONE } from './TesterInfo';
@@ -29,10 +28,8 @@ let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });
@@ -154,7 +151,7 @@ describe('TesterInfo', () => {
   it('the back button replaces the screen with a fresh profile menu', async () => {
     const stack = await showTesterInfo();
     await switchAnswered();
-    fireEvent.click(screen.getByLabelText('backButton'));
+    fireEvent.click(screen.getByTestId('backButton'));
     await waitFor(() => expect(stack.history()).toEqual(['Default', 'Profile', 'Profile']));
   });
 
@@ -166,7 +163,7 @@ describe('TesterInfo', () => {
       const box = await screen.findByTestId('giftDetail');
       expect(box.textContent).toBe('Aydınlatma MetniKişisel verileriniz işlenir.');
       expect(screen.queryByTestId('modalIcon')).toBeNull();
-      expect(screen.getByLabelText('modalCloseButton')).toBeTruthy();
+      expect(screen.getByTestId('modalCloseButton')).toBeTruthy();
       expect(screen.queryByTestId('modalPrimaryButton')).toBeNull();
     });
 

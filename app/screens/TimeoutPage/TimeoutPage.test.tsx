@@ -8,7 +8,7 @@ describe('TimeoutPage', () => {
     render(<TimeoutPage />);
     const row = screen.getByTestId('timeoutRow');
     expect(row.textContent).toBe('Zaman Aşımına Uğradı');
-    expect(screen.queryByLabelText('backButton')).toBeNull();
+    expect(screen.queryByTestId('backButton')).toBeNull();
     await userEvent.click(row);
     expect(screen.getByTestId('timeoutPage').textContent).toBe('Zaman Aşımına Uğradı');
   });

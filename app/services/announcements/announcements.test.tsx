@@ -7,7 +7,6 @@ import { setUrlOpener } from '@/platform/linking';
 import { setUser } from '@/store/userSlice';
 import type { ModalPayload } from '@/types/records';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { ANNOUNCEMENT_GAP_MS } from './announcementChain';
 import { checkAnnouncement } from './checkAnnouncement';
@@ -21,10 +20,8 @@ let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });

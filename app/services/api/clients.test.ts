@@ -439,6 +439,24 @@ describe('HTTP 401: remember-me, first sign-in and the refresh', () => {
     expect(await outcomeOf(call)).toBe('completes');
     expect(refreshRequests()).toHaveLength(1);
   });
+
+  it('the store refresh waits the same configured delay', async () => {
+    await signInGrocer();
+    tokens.rateLimitSeconds = 3000;
+    tenantsAnswer();
+    refusesOldToken('store', 'Points/win');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+    const call = storeApi.post('Points/win', {});
+    await untilTimerPending();
+    await vi.advanceTimersByTimeAsync(2999);
+    await turns(20);
+    expect(refreshRequests()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(await outcomeOf(call)).toBe('completes');
+    expect(refreshRequests()).toHaveLength(1);
+  });
 });
 
 /** Real event-loop turns, which fake timers leave alone. */

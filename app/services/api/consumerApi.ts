@@ -1,10 +1,10 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios';
 import { storeRef } from '@/navigation/refs';
 import { handleLogout } from '@/services/logout/handleLogout';
 import { LogoutCodes } from '@/services/logout/LogoutCodes';
 import { showModal } from '@/store/uiSlice';
 import { logger, safeErr } from '@/utils/logger';
 import { getApiUrl } from './getApiUrl';
+import { createHttpClient, type HttpError, type HttpRequest, type HttpResponse } from './http';
 import { repeatRequest } from './plainHttp';
 import { relativePath, requestHeaders, withQuery } from './requestHeaders';
 import { noteRequestSession, refreshAfter401, sentBearer } from './sessionRefresh';
@@ -13,19 +13,18 @@ import {
   TIMEOUT_MESSAGE,
   UNAUTHENTICATED,
   type ApiOptions,
+  type ApiResult,
   type ConsumerApi,
   type QueryRecord,
 } from './types';
 
 const TIMEOUT_DIALOG_DELAY_MS = 500;
 
-/** The consumer API's axios instance; exported for its tests. */
-export const consumerHttp = axios.create({
+/** The consumer API's HTTP client; its defaults are a seam for tests. */
+export const consumerHttp = createHttpClient({
   baseURL: getApiUrl({ type: 'consumer' }),
   timeout: CONSUMER_TIMEOUT_MS,
   timeoutErrorMessage: TIMEOUT_MESSAGE,
-  // A path never takes a request off the base address.
-  allowAbsoluteUrls: false,
 });
 
 // A numbered collection's save is not one of the sign-in paths.
@@ -43,14 +42,7 @@ function unauthenticated(): Promise<never> {
   return Promise.reject(UNAUTHENTICATED);
 }
 
-consumerHttp.interceptors.request.use(async (config) => {
-  config.headers = await requestHeaders('consumer');
-  noteRequestSession(config);
-  logger.debug('API_REQUEST', relativePath(config.url));
-  return config;
-});
-
-async function onConsumerFailure(error: AxiosError): Promise<AxiosResponse | undefined> {
+async function onConsumerFailure(error: HttpError): Promise<HttpResponse | undefined> {
   const config = error.config;
   const path = relativePath(config?.url);
   logger.warn('API_FAILURE', safeErr(error));
@@ -69,7 +61,7 @@ async function onConsumerFailure(error: AxiosError): Promise<AxiosResponse | und
     await handleLogout({ errorCode: LogoutCodes.loginInfoOrSave });
     return unauthenticated();
   }
-  if (error.response.status !== 401 || !config) throw error;
+  if (error.response.status !== 401) throw error;
 
   const outcome = await refreshAfter401('consumer', { config, sentToken: sentBearer(config) });
   if (!outcome.ok) return unauthenticated();
@@ -77,16 +69,33 @@ async function onConsumerFailure(error: AxiosError): Promise<AxiosResponse | und
   return repeatRequest(config, outcome.token);
 }
 
-consumerHttp.interceptors.response.use(undefined, onConsumerFailure);
+/**
+ * One request with the app's headers, built as it leaves, and the failure rules. The options
+ * come last but neither move the request off the base address nor keep their headers.
+ */
+async function send(request: HttpRequest): Promise<HttpResponse | undefined> {
+  const prepared: HttpRequest = {
+    ...consumerHttp.withDefaults(request),
+    baseURL: consumerHttp.defaults.baseURL,
+    headers: await requestHeaders('consumer'),
+  };
+  noteRequestSession(prepared);
+  logger.debug('API_REQUEST', relativePath(prepared.url));
+  try {
+    return await consumerHttp.exchange(prepared);
+  } catch (e) {
+    return onConsumerFailure(e as HttpError);
+  }
+}
 
 /** The consumer API with the app's headers, time limit, refresh and logout rules. */
 export const consumerApi: ConsumerApi = {
-  get: (path: string, query?: QueryRecord, options?: ApiOptions) =>
-    consumerHttp.request({ method: 'get', url: withQuery(path, query), ...options }),
-  post: (path: string, body?: unknown, options?: ApiOptions) =>
-    consumerHttp.request({ method: 'post', url: path, data: body, ...options }),
-  put: (path: string, body?: unknown, options?: ApiOptions) =>
-    consumerHttp.request({ method: 'put', url: path, data: body, ...options }),
-  delete: (path: string, options?: ApiOptions) =>
-    consumerHttp.request({ method: 'delete', url: path, ...options }),
+  get: <T>(path: string, query?: QueryRecord, options?: ApiOptions) =>
+    send({ method: 'get', url: withQuery(path, query), ...options }) as ApiResult<T>,
+  post: <T>(path: string, body?: unknown, options?: ApiOptions) =>
+    send({ method: 'post', url: path, data: body, ...options }) as ApiResult<T>,
+  put: <T>(path: string, body?: unknown, options?: ApiOptions) =>
+    send({ method: 'put', url: path, data: body, ...options }) as ApiResult<T>,
+  delete: <T>(path: string, options?: ApiOptions) =>
+    send({ method: 'delete', url: path, ...options }) as ApiResult<T>,
 };

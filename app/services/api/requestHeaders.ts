@@ -1,4 +1,3 @@
-import { AxiosHeaders } from 'axios';
 import { getDeviceInfo } from './getDeviceInfo';
 import type { Side } from './refreshToken';
 import type { QueryRecord } from './types';
@@ -12,20 +11,22 @@ function nonEmptyText(value: unknown): value is string {
  * The headers of every request, in their order, built afresh from the token holder and the
  * device at the moment the request leaves. They replace whatever the caller gave.
  */
-export async function requestHeaders(side: Side): Promise<AxiosHeaders> {
+export async function requestHeaders(side: Side): Promise<Record<string, string>> {
   const device = await getDeviceInfo();
   // Read after the device record, so a request still being prepared when a sign-out began
   // carries nothing of the old session.
   const { token, xApiKey, encryptedId } = tokens;
-  const headers = new AxiosHeaders();
-  headers.set('Content-Type', 'application/json');
-  headers.set('withCredentials', 'true');
-  if (side === 'consumer') headers.set('userId', nonEmptyText(encryptedId) ? encryptedId : '');
-  headers.set('App-Client-Info', JSON.stringify(device));
-  headers.set('Authorization', nonEmptyText(token) ? `Bearer ${token}` : '');
+  // Insertion order is the order sent; replacing a value keeps its place.
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    withCredentials: 'true',
+  };
+  if (side === 'consumer') headers.userId = nonEmptyText(encryptedId) ? encryptedId : '';
+  headers['App-Client-Info'] = JSON.stringify(device);
+  headers.Authorization = nonEmptyText(token) ? `Bearer ${token}` : '';
   if (nonEmptyText(xApiKey)) {
-    headers.set('X-Api-Key', xApiKey);
-    headers.set('userId', side === 'consumer' ? 'xxxx' : 'xxx');
+    headers['X-Api-Key'] = xApiKey;
+    headers.userId = side === 'consumer' ? 'xxxx' : 'xxx';
   }
   return headers;
 }

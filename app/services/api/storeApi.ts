@@ -1,19 +1,22 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios';
 import { storeRef } from '@/navigation/refs';
 import { handleGrocerLogout } from '@/services/logout/handleLogout';
 import { showModal } from '@/store/uiSlice';
 import { logger, safeErr } from '@/utils/logger';
 import { getApiUrl } from './getApiUrl';
+import { createHttpClient, type HttpError, type HttpRequest, type HttpResponse } from './http';
 import { repeatRequest } from './plainHttp';
 import { relativePath, requestHeaders, withQuery } from './requestHeaders';
 import { noteRequestSession, refreshAfter401, sentBearer } from './sessionRefresh';
-import { UNAUTHENTICATED, type ApiOptions, type QueryRecord, type StoreApi } from './types';
+import {
+  UNAUTHENTICATED,
+  type ApiOptions,
+  type ApiResult,
+  type QueryRecord,
+  type StoreApi,
+} from './types';
 
-/** The store API's axios instance; exported for its tests. */
-export const storeHttp = axios.create({
-  baseURL: getApiUrl({ type: 'store' }),
-  allowAbsoluteUrls: false,
-});
+/** The store API's HTTP client; its defaults are a seam for tests. */
+export const storeHttp = createHttpClient({ baseURL: getApiUrl({ type: 'store' }) });
 
 /** Paths whose error answer (other than 401) ends the grocer's sign-in. */
 export function isStoreLogoutPath(path: string): boolean {
@@ -26,16 +29,10 @@ function unauthenticated(): Promise<never> {
   return Promise.reject(UNAUTHENTICATED);
 }
 
-storeHttp.interceptors.request.use(async (config) => {
-  config.headers = await requestHeaders('store');
-  noteRequestSession(config);
-  return config;
-});
-
-async function onStoreFailure(error: AxiosError): Promise<AxiosResponse | undefined> {
+async function onStoreFailure(error: HttpError): Promise<HttpResponse | undefined> {
   const config = error.config;
   logger.warn('STORE_API_FAILURE', safeErr(error));
-  if (!error.response || !config) throw error;
+  if (!error.response) throw error;
 
   const { status } = error.response;
   if (status !== 401) {
@@ -64,16 +61,29 @@ async function onStoreFailure(error: AxiosError): Promise<AxiosResponse | undefi
   return repeatRequest(config, outcome.token);
 }
 
-storeHttp.interceptors.response.use(undefined, onStoreFailure);
+/** One request with the app's headers, built as it leaves, and the failure rules. */
+async function send(request: HttpRequest): Promise<HttpResponse | undefined> {
+  const prepared: HttpRequest = {
+    ...storeHttp.withDefaults(request),
+    baseURL: storeHttp.defaults.baseURL,
+    headers: await requestHeaders('store'),
+  };
+  noteRequestSession(prepared);
+  try {
+    return await storeHttp.exchange(prepared);
+  } catch (e) {
+    return onStoreFailure(e as HttpError);
+  }
+}
 
 /** The store API with the app's headers, refresh and logout rules. */
 export const storeApi: StoreApi = {
-  get: (path: string, query?: QueryRecord) =>
-    storeHttp.request({ method: 'get', url: withQuery(path, query) }),
-  post: (path: string, body?: unknown, options?: ApiOptions) =>
-    storeHttp.request({ method: 'post', url: path, data: body, ...options }),
-  put: (path: string, body?: unknown, options?: ApiOptions) =>
-    storeHttp.request({ method: 'put', url: path, data: body, ...options }),
-  delete: (path: string, body?: unknown, options?: ApiOptions) =>
-    storeHttp.request({ method: 'delete', url: path, data: body ?? {}, ...options }),
+  get: <T>(path: string, query?: QueryRecord) =>
+    send({ method: 'get', url: withQuery(path, query) }) as ApiResult<T>,
+  post: <T>(path: string, body?: unknown, options?: ApiOptions) =>
+    send({ method: 'post', url: path, data: body, ...options }) as ApiResult<T>,
+  put: <T>(path: string, body?: unknown, options?: ApiOptions) =>
+    send({ method: 'put', url: path, data: body, ...options }) as ApiResult<T>,
+  delete: <T>(path: string, body?: unknown, options?: ApiOptions) =>
+    send({ method: 'delete', url: path, data: body ?? {}, ...options }) as ApiResult<T>,
 };

@@ -1,7 +1,7 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { HttpRequest, HttpResponse } from './http';
 
 /** What a call completes with; callers read `data`. */
-export type ApiResponse<T = unknown> = AxiosResponse<T>;
+export type ApiResponse<T = unknown> = HttpResponse<T>;
 
 /**
  * A call completes with the response, or with nothing at all where a client's rules turn a
@@ -9,8 +9,8 @@ export type ApiResponse<T = unknown> = AxiosResponse<T>;
  */
 export type ApiResult<T = unknown> = Promise<ApiResponse<T> | undefined>;
 
-/** Merged into the request; headers given here have no effect. */
-export type ApiOptions = AxiosRequestConfig;
+/** Merged into the request; headers given here have no effect, the base address stays. */
+export type ApiOptions = Omit<HttpRequest, 'baseURL'>;
 
 /** Name/value pairs appended to a path as its query, in the record's order. */
 export type QueryRecord = Record<string, string | number | boolean | null | undefined>;

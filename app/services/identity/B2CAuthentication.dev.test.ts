@@ -21,7 +21,7 @@ describe('the code exchange in a development build', () => {
       import('@/platform/alert'),
       import('@/services/api/plainHttp'),
     ]);
-    plainHttp.defaults.adapter = 'http';
+    plainHttp.defaults.adapter = undefined;
     const alerts: string[] = [];
     alert.setAlert((title) => alerts.push(title));
     const context = new B2CAuthentication({

@@ -8,7 +8,7 @@ import type { IdentityConfiguration } from './types';
 let fake: HttpFake;
 beforeAll(async () => {
   fake = await startHttpFake();
-  plainHttp.defaults.adapter = 'http';
+  plainHttp.defaults.adapter = undefined;
 });
 afterAll(async () => {
   plainHttp.defaults.adapter = undefined;
@@ -104,7 +104,7 @@ describe('grantAccessToken', () => {
     try {
       await expect(context.grantAccessToken('authorization_code', {}, 'login')).rejects.toThrow();
     } finally {
-      plainHttp.defaults.adapter = 'http';
+      plainHttp.defaults.adapter = undefined;
     }
     expect(context.getCredentials()).toEqual({ id_token: 'id-1' });
   });

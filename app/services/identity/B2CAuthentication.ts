@@ -75,7 +75,6 @@ export class B2CAuthentication {
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
         // The body is read as JSON whatever the status; a body that is not JSON fails the call.
         responseType: 'text',
-        transformResponse: [(data: unknown) => data],
         validateStatus: () => true,
       },
     );
