@@ -159,7 +159,7 @@ test.describe('consumer sign-in', () => {
     for (const key of ['token', 'refreshToken', 'encryptedId', 'lastLoginDate']) {
       expect(entries).not.toHaveProperty(key);
     }
-    await page.getByLabel('ErrorModalButton').click();
+    await page.getByTestId('ErrorModalButton').click();
     // The fresh page signs in as usual.
     await signInWithCode(signInFrame(page), demoAccounts.consumer.phone);
     await expect(page.getByTestId('Social')).toBeVisible({ timeout: 15_000 });
