@@ -11,6 +11,9 @@ import { registerConfigurations } from './configurations';
 import { addMultipartParser, registerContactUs } from './contactUs';
 import { registerConsumers, type ConsumerHooks } from './consumers';
 import { registerSurveys } from './surveys';
+import { registerPoints } from './points';
+import { registerRaffleAdmin } from './raffleAdmin';
+import { registerRaffles } from './raffles';
 
 export interface ConsumerApiOptions extends ConsumerHooks {
   /** The versioned base path, "/api/v1/". */
@@ -18,6 +21,8 @@ export interface ConsumerApiOptions extends ConsumerHooks {
   tokens: TokenService;
   fakeToken: string;
   data: () => DemoData;
+  /** Adds the test-only admin routes of the raffle data. */
+  testMode?: boolean;
 }
 
 /** The consumer API, and the placeholder pictures its demo data points to. */
@@ -48,6 +53,9 @@ export function registerConsumerApi(app: FastifyInstance, options: ConsumerApiOp
   registerConsumers(router, options);
   registerContactUs(router);
   registerSurveys(router);
+  registerPoints(router);
+  registerRaffles(router);
+  if (options.testMode) registerRaffleAdmin(app, options.data);
 
   app.get('/media/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
