@@ -20,9 +20,9 @@ const screenLoaders = {
   // Consumer tabs
   Social: placeholder,
   Campaigns: placeholder,
-  CodeEnter: placeholder,
-  DefaultCodeEnter: placeholder,
-  TolvexCodeEnter: placeholder,
+  CodeEnter: () => import('@/screens/CodeEnter/CodeEnter'),
+  DefaultCodeEnter: () => import('@/screens/CodeEnter/DefaultCodeEnter'),
+  TolvexCodeEnter: () => import('@/screens/CodeEnter/TolvexCodeEnter'),
   Gifts: placeholder,
   Wallet: placeholder,
   // Consumer stack

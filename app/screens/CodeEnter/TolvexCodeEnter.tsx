@@ -1,0 +1,92 @@
+import { useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { tolvexBanner } from '@/assets/earning';
+import { navigateTo, type NavigationLike } from '@/navigation/navigateTo';
+import { pathSegment } from '@/services/api/apiPath';
+import { consumerApi } from '@/services/api/consumerApi';
+import type { PointWinAnswer } from '@/services/api/contract';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { setLoading } from '@/store/uiSlice';
+import type { ServerConfig } from '@/types/records';
+import { ErrorCodeTable } from '@/utils/errorCodes';
+import { handleError } from '@/utils/handleError';
+import { logger, safeErr } from '@/utils/logger';
+import { trackAttribution, trackEvent, trackScreenView } from '@/utils/track';
+import { CodeForm } from './CodeForm';
+import { codeLabel } from './codeInput';
+import { readPointWin } from './DefaultCodeEnter';
+import { useOnMount } from './useOnMount';
+
+const DEFAULT_LABEL = 'Açma halkasının altındaki şifreyi girin';
+const TOLVEX_BLUE = '#0FAFDF';
+
+interface Props {
+  navigation: NavigationLike & { goBack: () => void };
+}
+
+/** The sub-brand code screen: a code enters the sub-brand raffle; the balance stays. */
+export function TolvexCodeEnter({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const headers = useAppSelector((s: { headers: ServerConfig }) => s.headers);
+  const [code, setCode] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+  const inFlight = useRef(false);
+
+  useOnMount(() => {
+    trackEvent('ConsumerCodeEnterViewTolvex');
+    trackScreenView('ScConsumerCodeEnterViewTolvex');
+    trackAttribution('tolvexCodeEnterView');
+  });
+
+  const handleSubmit = async () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    const sent = code;
+    Keyboard.dismiss();
+    setSubmitting(true);
+    dispatch(setLoading(true));
+    try {
+      // One segment, whatever the consumer typed: no "/" or "?" can change the path.
+      const response = await consumerApi.post<PointWinAnswer>(`Raffles/${pathSegment(sent)}`);
+      const answer = readPointWin(response?.data);
+      if (!answer) throw new Error('No sub-brand answer');
+      navigateTo(navigation, 'PointEarningTolvex', {
+        data: answer.data,
+        code: sent,
+        dynamicMsg: answer,
+      });
+      trackEvent('ConsumerCodeEnterTolvex', { error_code: false });
+      trackEvent('CodeEnterTotal', { error_code: false });
+      trackAttribution('tolvexCodeEntered');
+    } catch (e) {
+      logger.warn('!!![Raffles/<code>]', safeErr(e));
+      handleError(e, ErrorCodeTable.tolvexCode);
+      trackEvent('ConsumerCodeEnterTolvex', { error_code: ErrorCodeTable.tolvexCode });
+      trackEvent('CodeEnterTotal', { error_code: ErrorCodeTable.tolvexCode });
+    } finally {
+      dispatch(setLoading(false));
+      setSubmitting(false);
+      inFlight.current = false;
+      trackAttribution('tolvexCodeSubmitted');
+      setCode('');
+    }
+  };
+
+  return (
+    <CodeForm
+      code={code}
+      onCode={setCode}
+      label={codeLabel(headers, DEFAULT_LABEL)}
+      background={tolvexBanner}
+      stretchBackground
+      buttonColor={TOLVEX_BLUE}
+      busy={submitting}
+      onSubmit={() => void handleSubmit()}
+      onClose={() => navigation.goBack()}
+      promo="tolvex"
+      testID="tolvexCodeEnter"
+    />
+  );
+}
+
+export default TolvexCodeEnter;
