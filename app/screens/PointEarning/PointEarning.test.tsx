@@ -11,7 +11,6 @@ import { setPlatformNameForTests } from '@/platform/device';
 import { clearRatingLog, ratingLog } from '@/platform/rating';
 import type { PointWinAnswer, PointWinData } from '@/services/api/contract';
 import { setHeaders } from '@/store/headersSlice';
-import type { ModalPayload } from '@/types/records';
 import { setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { setUpStandInConsumer } from '../../../test/standInConsumer';
 import { renderTabbedStack } from '../../../test/tabbedStack';
