@@ -41,7 +41,7 @@ describe('routeAction', () => {
       { tag: 2 },
       { name: 'Default', params: { screen: 'Gifts', params: { tag: 2 } }, pop: true },
     ],
-    ['a text as params (dropped)', 'PointEarning', 'x', { name: 'PointEarning', pop: true }],
+    ['a text as params', 'PointEarning', 'x', { name: 'PointEarning', params: 'x', pop: true }],
     ['an unknown route', 'GrocerHome', undefined, null],
   ])('%s', (_name, route, params, expected) => {
     expect(routeAction(state, route, params)).toEqual(expected);

@@ -16,7 +16,7 @@ export interface NavigatorStateLike {
 /** The navigate action of the root navigator that leads to a route. */
 export interface RouteAction {
   name: string;
-  params?: object;
+  params?: object | string;
   pop: true;
 }
 
@@ -65,8 +65,9 @@ export function routeAction(
   return { name: first, params: nested, pop: true };
 }
 
-function paramsPart(params: Params): { params?: object } {
-  return typeof params === 'object' ? { params } : {};
+// Some routes take a text (the sign-up's invitation code), so texts pass as they are.
+function paramsPart(params: Params): { params?: object | string } {
+  return params === undefined ? {} : { params };
 }
 
 function rootOf(navigation: NavigationLike): NavigationLike {
