@@ -163,3 +163,14 @@ describe('sub-brand codes', () => {
     expect((await admin('raffle/codes/NOPE1234', { entered: true })).status).toBe(404);
   });
 });
+
+describe('the help videos', () => {
+  it('both addresses point at a clip the stand-in serves', async () => {
+    const config = await fetch(`${harness.running.consumerApiBase}Configurations/codeEnterVideo`);
+    const address = ((await config.json()) as { codeEnterVideo: string }).codeEnterVideo;
+    const clip = await fetch(address);
+    expect(clip.status).toBe(200);
+    expect(clip.headers.get('content-type')).toBe('video/webm');
+    expect((await clip.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+  });
+});

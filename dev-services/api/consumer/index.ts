@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ConsumerApiCalls } from '../../../app/services/api/contract';
 import type { DemoData } from '../../data/demoData';
-import { isPicture, pictureSvg } from '../../data/media';
+import { HELP_CLIP, helpClip, isPicture, pictureSvg } from '../../data/media';
 import type { TokenService } from '../../identity/tokens';
 import { notFound } from '../../http/serverMessage';
 import { makeAuthenticator } from '../auth';
@@ -59,6 +59,13 @@ export function registerConsumerApi(app: FastifyInstance, options: ConsumerApiOp
 
   app.get('/media/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
+    if (name === HELP_CLIP) {
+      return reply
+        .type('video/webm')
+        .header('Cache-Control', 'public, max-age=3600')
+        .header('Cross-Origin-Resource-Policy', 'cross-origin')
+        .send(helpClip());
+    }
     const svg = isPicture(name) ? pictureSvg(name) : undefined;
     if (!svg) throw notFound();
     return reply
