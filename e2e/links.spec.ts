@@ -1,28 +1,9 @@
 import type { Page } from '@playwright/test';
-import { demoAccounts } from '../dev-services/data/demoData';
 import { test, expect } from './support/fixtures';
+import { signInConsumer } from './support/signIn';
 
 /** The app's links live under this path of the campaign site, which the served build stands for. */
 const APP = '/kavarnovelmoloyaltyapp';
-
-/** The stand-ins' demo consumer, typed as digits. */
-const DEMO_PHONE = demoAccounts.consumer.phone.replace(/\D/g, '');
-
-/** Signs the demo consumer in through the stand-in tenant's hosted page. */
-async function signInConsumer(page: Page) {
-  await page.goto('/');
-  const skip = page.getByTestId('onboarding').getByText('Atla', { exact: true });
-  await expect(skip.or(page.getByTestId('loginScreen'))).toBeVisible();
-  if (await skip.isVisible()) await skip.click();
-  await expect(page.getByTestId('loginScreen')).toBeVisible();
-  const tenant = page.frameLocator('[data-testid="loginWebView-frame"]');
-  await tenant.locator('#phone').fill(DEMO_PHONE);
-  await tenant.getByRole('button', { name: 'Devam Et' }).click();
-  const code = await tenant.locator('[data-demo-code]').textContent();
-  await tenant.locator('#code').fill(code ?? '');
-  await tenant.getByRole('button', { name: 'Doğrula' }).click();
-  await expect(page.getByTestId('tabBar')).toBeVisible({ timeout: 20_000 });
-}
 
 const tab = (page: Page, route: string) => page.getByTestId('tabBar').getByTestId(route);
 

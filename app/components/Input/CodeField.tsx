@@ -38,6 +38,8 @@ export function CodeField({ value, onChange, placeholder, style, ID }: CodeField
 const styles = StyleSheet.create({
   field: {
     flex: 1,
+    // Browsers give a text field a width of its own; the row decides it instead.
+    minWidth: 0,
     height: 52,
     paddingHorizontal: 14,
     fontSize: 20,

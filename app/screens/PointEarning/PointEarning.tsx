@@ -154,7 +154,7 @@ function PointEarningResult({
         >
           <Text
             fontFamily="Kavarno"
-            weight={700}
+            weight={600}
             size={54}
             text={String(data.earnedPoint ?? '')}
             style={dark ? styles.whiteFigures : styles.redFigures}
@@ -164,7 +164,7 @@ function PointEarningResult({
         </View>
         <Text
           fontFamily="Kavarno"
-          weight={700}
+          weight={600}
           size={20}
           text={typeof title === 'string' ? title : ''}
           style={styles.title}

@@ -206,7 +206,7 @@ describe('complete details: the entry', () => {
     expect(outcome).toBe('failed');
     const code = place === 'tolvexTransit' ? 1056 : 1025;
     if (how === 'refused by the server') {
-      expect(screen.getByText('Çekilişe Katıldın')).toBeTruthy();
+      expect(screen.getByText('Daha Önce Katıldın')).toBeTruthy();
     } else {
       expect(screen.getByText(`Beklenmedik bir hata oluştu (${code})`)).toBeTruthy();
     }

@@ -15,7 +15,7 @@ export const codeMessages = {
       'Girdiğin şifre geçersiz ya da daha önce kullanılmış. Lütfen kontrol edip tekrar dene.',
   },
   participated: {
-    title: 'Çekilişe Katıldın',
+    title: 'Daha Önce Katıldın',
     message: 'Bu şifre ile çekilişe daha önce katıldın. Yeni şifrelerle tekrar katılabilirsin.',
     key: 'RaffleParticipated',
   },
