@@ -6,7 +6,7 @@ import { colors } from '@/components/theme/colors';
 import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { navigateTo, type NavigationLike } from '@/navigation/navigateTo';
-import { trackAttribution, trackEvent, trackScreenView } from '@/utils/track';
+import { logAttribution, logQuietEvent, logQuietScreenView } from '@/utils/quietAnalytics';
 import { useOnMount } from './useOnMount';
 
 interface Props {
@@ -19,9 +19,9 @@ const CARD_HEIGHT = (CARD_WIDTH * 380) / 690;
 /** The code tab's landing: one card to the pack-code screen, one to the sub-brand screen. */
 export function CodeEnter({ navigation }: Props) {
   useOnMount(() => {
-    trackEvent('ConsumerCodeEnterLanding');
-    trackScreenView('ScConsumerCodeEnterLanding');
-    trackAttribution('codeEnterLanding');
+    logQuietEvent('ConsumerCodeEnterLanding');
+    logQuietScreenView('ScConsumerCodeEnterLanding');
+    logAttribution('codeEnterLanding');
   });
 
   return (

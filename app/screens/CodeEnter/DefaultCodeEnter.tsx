@@ -17,7 +17,7 @@ import { handleError } from '@/utils/handleError';
 import { isRecord } from '@/utils/isRecord';
 import { logger, safeErr } from '@/utils/logger';
 import { readServerMessage, ServerMessageKeys } from '@/utils/serverMessage';
-import { trackAttribution, trackEvent, trackScreenView } from '@/utils/track';
+import { logAttribution, logQuietEvent, logQuietScreenView } from '@/utils/quietAnalytics';
 import { CodeForm } from './CodeForm';
 import { codeLabel } from './codeInput';
 import { useOnMount } from './useOnMount';
@@ -60,7 +60,7 @@ export function DefaultCodeEnter({ navigation }: Props) {
   const [entryRunning, setEntryRunning] = useState(false);
   const inFlight = useRef(false);
 
-  useOnMount(() => trackScreenView('ScConsumerCodeEnter'));
+  useOnMount(() => logQuietScreenView('ScConsumerCodeEnter'));
 
   const openRaffleForm = (forCode: string) => {
     navigate('Raffle', { code: forCode });
@@ -120,15 +120,15 @@ export function DefaultCodeEnter({ navigation }: Props) {
       // No answer at all, or one without its record, is a refusal like any other.
       const answer = readPointWin(response?.data);
       if (!answer) throw new Error('No point-win answer');
-      trackEvent('ConsumerCodeEnter', { error_code: false });
-      trackEvent('CodeEnterTotal', { error_code: false });
-      trackAttribution('codeEntered', { code: sent, error_code: 'false' });
-      trackAttribution('codeEnteredTotal', { code: sent, error_code: 'false' });
+      logQuietEvent('ConsumerCodeEnter', { error_code: false });
+      logQuietEvent('CodeEnterTotal', { error_code: false });
+      logAttribution('codeEntered', { code: sent, error_code: 'false' });
+      logAttribution('codeEnteredTotal', { code: sent, error_code: 'false' });
 
       const { data } = answer;
       if (readServerMessage(data.message)?.key === ServerMessageKeys.GoToRaffle) {
-        trackEvent('consumerPromoCodeNotUsed');
-        trackAttribution('promoCodeNotUsed');
+        logQuietEvent('consumerPromoCodeNotUsed');
+        logAttribution('promoCodeNotUsed');
         goToRaffleDialog(data, sent);
         return;
       }
@@ -139,22 +139,22 @@ export function DefaultCodeEnter({ navigation }: Props) {
       logger.warn('!!![Points/win]', safeErr(e));
       const key = failureKey(e);
       if (key === ServerMessageKeys.RaffleParticipated) {
-        trackEvent('consumerPromoCodeUsed');
-        trackAttribution('promoCodeUsed');
+        logQuietEvent('consumerPromoCodeUsed');
+        logAttribution('promoCodeUsed');
       } else {
-        trackEvent('consumerPromoCodeFailed');
-        trackAttribution('promoCodeFailed');
+        logQuietEvent('consumerPromoCodeFailed');
+        logAttribution('promoCodeFailed');
       }
       const informative =
         key === ServerMessageKeys.GoRaffleLink || key === ServerMessageKeys.RaffleParticipated;
       handleError(e, ErrorCodeTable.pointsWin, informative ? { image: infoIcon } : undefined);
-      trackEvent('ConsumerCodeEnter', { error_code: ErrorCodeTable.pointsWin });
-      trackEvent('CodeEnterTotal', { error_code: ErrorCodeTable.pointsWin });
+      logQuietEvent('ConsumerCodeEnter', { error_code: ErrorCodeTable.pointsWin });
+      logQuietEvent('CodeEnterTotal', { error_code: ErrorCodeTable.pointsWin });
       // Without an HTTP status there is nothing to report to attribution.
       const status = statusOf(e);
       if (status !== undefined) {
-        trackAttribution('codeEntered', { code: sent, error_code: String(status) });
-        trackAttribution('codeEnteredTotal', { code: sent, error_code: String(status) });
+        logAttribution('codeEntered', { code: sent, error_code: String(status) });
+        logAttribution('codeEnteredTotal', { code: sent, error_code: String(status) });
       }
     } finally {
       dispatch(setLoading(false));

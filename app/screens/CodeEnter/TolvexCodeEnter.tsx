@@ -11,7 +11,7 @@ import type { ServerConfig } from '@/types/records';
 import { ErrorCodeTable } from '@/utils/errorCodes';
 import { handleError } from '@/utils/handleError';
 import { logger, safeErr } from '@/utils/logger';
-import { trackAttribution, trackEvent, trackScreenView } from '@/utils/track';
+import { logAttribution, logQuietEvent, logQuietScreenView } from '@/utils/quietAnalytics';
 import { CodeForm } from './CodeForm';
 import { codeLabel } from './codeInput';
 import { readPointWin } from './DefaultCodeEnter';
@@ -33,9 +33,9 @@ export function TolvexCodeEnter({ navigation }: Props) {
   const inFlight = useRef(false);
 
   useOnMount(() => {
-    trackEvent('ConsumerCodeEnterViewTolvex');
-    trackScreenView('ScConsumerCodeEnterViewTolvex');
-    trackAttribution('tolvexCodeEnterView');
+    logQuietEvent('ConsumerCodeEnterViewTolvex');
+    logQuietScreenView('ScConsumerCodeEnterViewTolvex');
+    logAttribution('tolvexCodeEnterView');
   });
 
   const handleSubmit = async () => {
@@ -55,19 +55,19 @@ export function TolvexCodeEnter({ navigation }: Props) {
         code: sent,
         dynamicMsg: answer,
       });
-      trackEvent('ConsumerCodeEnterTolvex', { error_code: false });
-      trackEvent('CodeEnterTotal', { error_code: false });
-      trackAttribution('tolvexCodeEntered');
+      logQuietEvent('ConsumerCodeEnterTolvex', { error_code: false });
+      logQuietEvent('CodeEnterTotal', { error_code: false });
+      logAttribution('tolvexCodeEntered');
     } catch (e) {
       logger.warn('!!![Raffles/<code>]', safeErr(e));
       handleError(e, ErrorCodeTable.tolvexCode);
-      trackEvent('ConsumerCodeEnterTolvex', { error_code: ErrorCodeTable.tolvexCode });
-      trackEvent('CodeEnterTotal', { error_code: ErrorCodeTable.tolvexCode });
+      logQuietEvent('ConsumerCodeEnterTolvex', { error_code: ErrorCodeTable.tolvexCode });
+      logQuietEvent('CodeEnterTotal', { error_code: ErrorCodeTable.tolvexCode });
     } finally {
       dispatch(setLoading(false));
       setSubmitting(false);
       inFlight.current = false;
-      trackAttribution('tolvexCodeSubmitted');
+      logAttribution('tolvexCodeSubmitted');
       setCode('');
     }
   };

@@ -16,7 +16,7 @@ import { hideModal, showModal } from '@/store/uiSlice';
 import type { ServerConfig } from '@/types/records';
 import { isRecord } from '@/utils/isRecord';
 import { ratingHelper } from '@/utils/ratingHelper';
-import { trackAttribution, trackEvent, trackScreenView } from '@/utils/track';
+import { logAttribution, logQuietEvent, logQuietScreenView } from '@/utils/quietAnalytics';
 import { giveUpDialog } from './giveUpDialogs';
 import { consentOf, pointEarningOffer } from './pointEarningOffer';
 import { useBackHandler } from './useBackHandler';
@@ -86,16 +86,16 @@ function PointEarningResult({
   useEffect(() => {
     if (raffleActive || notActiveLogged.current) return;
     notActiveLogged.current = true;
-    trackEvent('consumerPromoNotActive');
-    trackAttribution('promoNotActive');
+    logQuietEvent('consumerPromoNotActive');
+    logAttribution('promoNotActive');
   }, [raffleActive]);
 
   // Again each time the consent changes; the entry itself runs once.
   useEffect(() => {
     const earned = { point_win_amount: data.earnedPoint, product_sku: data.productName };
-    trackEvent('ConsumerPointWin', earned);
-    trackScreenView('ScConsumerPointWin');
-    trackAttribution('pointWin', earned);
+    logQuietEvent('ConsumerPointWin', earned);
+    logQuietScreenView('ScConsumerPointWin');
+    logAttribution('pointWin', earned);
     if (!raffleActive || consentOf(consent) !== 1 || entryStarted.current) return;
     entryStarted.current = true;
     void runRaffleEntry('pointEarning', code).then((outcome) => {

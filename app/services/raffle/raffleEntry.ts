@@ -14,7 +14,7 @@ import { handleError } from '@/utils/handleError';
 import { isRecord } from '@/utils/isRecord';
 import { logger, safeErr } from '@/utils/logger';
 import { readServerMessage } from '@/utils/serverMessage';
-import { trackAttribution, trackEvent } from '@/utils/track';
+import { logAttribution, logQuietEvent } from '@/utils/quietAnalytics';
 
 export type RafflePlace = 'codeScreen' | 'pointEarning' | 'tolvexTransit';
 
@@ -50,8 +50,8 @@ export interface RafflePlaceRow {
 const consentValue = (value: unknown): number => (Number(value) === 1 ? 1 : 0);
 
 const standardSuccess = () => {
-  trackEvent('consumerPromoSuccessAuto');
-  trackAttribution('promoSuccessAuto');
+  logQuietEvent('consumerPromoSuccessAuto');
+  logAttribution('promoSuccessAuto');
 };
 
 export const rafflePlaces: Record<RafflePlace, RafflePlaceRow> = {
@@ -81,13 +81,13 @@ export const rafflePlaces: Record<RafflePlace, RafflePlaceRow> = {
       return element ? consentValue(element.rafflePermission) : undefined;
     },
     onSuccess: () => {
-      trackEvent('ConsumerRaffleParticipatedTolVexTotal', { error_code: false });
-      trackEvent('ConsumerRaffleParticipatedTolVex', { error_code: false });
-      trackAttribution('tolvexRaffleJoined');
-      trackAttribution('tolvexRaffleJoinedTotal');
+      logQuietEvent('ConsumerRaffleParticipatedTolVexTotal', { error_code: false });
+      logQuietEvent('ConsumerRaffleParticipatedTolVex', { error_code: false });
+      logAttribution('tolvexRaffleJoined');
+      logAttribution('tolvexRaffleJoinedTotal');
     },
     onFailure: () => {
-      trackEvent('ConsumerRaffleParticipatedTolVex', {
+      logQuietEvent('ConsumerRaffleParticipatedTolVex', {
         error_code: ErrorCodeTable.tolvexRaffleFromEarning,
       });
     },
