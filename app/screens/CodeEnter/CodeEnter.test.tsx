@@ -1,29 +1,21 @@
-import '../../../test/namedAttributionTokens';
+import { EARNING_ROUTES, setUpEarningTestbed } from '../../../test/earningTestbed';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { consumerConfiguration } from '../../../dev-services/data/configuration';
 import { demoAccounts } from '../../../dev-services/data/demoData';
 import { demoCodes } from '../../../dev-services/data/raffleData';
 import { infoIcon } from '@/assets/icons';
-import { preloadDialogRenderers } from '@/components/CustomModal/renderers';
 import { consumerApi } from '@/services/api/consumerApi';
 import { tokens } from '@/services/api/tokens';
 import { setHeaders } from '@/store/headersSlice';
 import type { ModalPayload, ServerConfig } from '@/types/records';
-import { setUpSessionTestbed } from '../../../test/sessionTestbed';
-import { setUpStandInConsumer } from '../../../test/standInConsumer';
 import { renderTabbedStack } from '../../../test/tabbedStack';
-import { setUpTrackedEvents } from '../../../test/trackedEvents';
 import CodeEnter from './CodeEnter';
 import DefaultCodeEnter from './DefaultCodeEnter';
 import TolvexCodeEnter from './TolvexCodeEnter';
 
-await preloadDialogRenderers();
-
-const bed = setUpSessionTestbed();
 let who: 'consumer' | 'otherConsumer' = 'consumer';
-const standIn = setUpStandInConsumer(() => who);
-const tracked = setUpTrackedEvents();
+const { bed, standIn, tracked } = setUpEarningTestbed(() => who);
 const { consumer, otherConsumer } = demoAccounts;
 const config = consumerConfiguration('http://media.test/');
 
@@ -32,22 +24,13 @@ afterEach(() => {
   who = 'consumer';
 });
 
-const ROUTES = [
-  'DefaultCodeEnter',
-  'TolvexCodeEnter',
-  'PointEarning',
-  'PointEarningTolvex',
-  'Raffle',
-  'RaffleInfoUpdate',
-];
-
 async function open(
   screenName: 'DefaultCodeEnter' | 'TolvexCodeEnter',
   headers: ServerConfig = config,
 ) {
   bed.store.dispatch(setHeaders(headers));
   const view = renderTabbedStack(bed.store, {
-    routes: ROUTES,
+    routes: EARNING_ROUTES,
     screens: { DefaultCodeEnter, TolvexCodeEnter, CodeEnter },
     history: [{ name: screenName }],
   });
@@ -373,7 +356,7 @@ describe('mount analytics and the landing', () => {
   it('the landing logs once and its cards open the two code screens', async () => {
     bed.store.dispatch(setHeaders(config));
     const view = renderTabbedStack(bed.store, {
-      routes: ROUTES,
+      routes: EARNING_ROUTES,
       screens: { CodeEnter, DefaultCodeEnter, TolvexCodeEnter },
       tab: 'CodeEnter',
     });

@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useState } from 'react';
 import { infoIcon } from '@/assets/icons';
 import { packCodeBanner } from '@/assets/earning';
 import { navigateTo, type NavigationLike } from '@/navigation/navigateTo';
@@ -9,7 +8,7 @@ import type { PointWinAnswer, PointWinData } from '@/services/api/contract';
 import { getArrayOfObjectHeaderValue } from '@/services/config/getArrayOfObjectHeaderValue';
 import { joinRaffleWithStoredInfo } from '@/services/raffle';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { setLoading, showModal } from '@/store/uiSlice';
+import { showModal } from '@/store/uiSlice';
 import { setPoint } from '@/store/userSlice';
 import type { ServerConfig } from '@/types/records';
 import { ErrorCodeTable } from '@/utils/errorCodes';
@@ -20,6 +19,7 @@ import { readServerMessage, ServerMessageKeys } from '@/utils/serverMessage';
 import { logAttribution, logQuietEvent, logQuietScreenView } from '@/utils/quietAnalytics';
 import { CodeForm } from './CodeForm';
 import { codeLabel } from './codeInput';
+import { useCodeSubmit } from './useCodeSubmit';
 import { useOnMount } from './useOnMount';
 
 const DEFAULT_LABEL = 'Paketin içindeki şifreyi girin';
@@ -56,9 +56,7 @@ export function DefaultCodeEnter({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const headers = useAppSelector((s: { headers: ServerConfig }) => s.headers);
   const [code, setCode] = useState('');
-  const [submitting, setSubmitting] = useState(false);
   const [entryRunning, setEntryRunning] = useState(false);
-  const inFlight = useRef(false);
 
   useOnMount(() => logQuietScreenView('ScConsumerCodeEnter'));
 
@@ -108,13 +106,7 @@ export function DefaultCodeEnter({ navigation }: Props) {
     );
   };
 
-  const handleSubmit = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    const sent = code;
-    Keyboard.dismiss();
-    setSubmitting(true);
-    dispatch(setLoading(true));
+  const { submitting, submit } = useCodeSubmit(async (sent) => {
     try {
       const response = await consumerApi.post<PointWinAnswer>('Points/win', { code: sent });
       // No answer at all, or one without its record, is a refusal like any other.
@@ -156,12 +148,8 @@ export function DefaultCodeEnter({ navigation }: Props) {
         logAttribution('codeEntered', { code: sent, error_code: String(status) });
         logAttribution('codeEnteredTotal', { code: sent, error_code: String(status) });
       }
-    } finally {
-      dispatch(setLoading(false));
-      setSubmitting(false);
-      inFlight.current = false;
     }
-  };
+  });
 
   return (
     <CodeForm
@@ -170,7 +158,7 @@ export function DefaultCodeEnter({ navigation }: Props) {
       label={codeLabel(headers, DEFAULT_LABEL)}
       background={packCodeBanner}
       busy={submitting || entryRunning}
-      onSubmit={() => void handleSubmit()}
+      onSubmit={() => void submit(code)}
       onClose={() => navigation.goBack()}
       testID="defaultCodeEnter"
     />

@@ -1,12 +1,10 @@
-import { useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { useState } from 'react';
 import { tolvexBanner } from '@/assets/earning';
 import { navigateTo, type NavigationLike } from '@/navigation/navigateTo';
 import { pathSegment } from '@/services/api/apiPath';
 import { consumerApi } from '@/services/api/consumerApi';
 import type { PointWinAnswer } from '@/services/api/contract';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { setLoading } from '@/store/uiSlice';
+import { useAppSelector } from '@/store/hooks';
 import type { ServerConfig } from '@/types/records';
 import { ErrorCodeTable } from '@/utils/errorCodes';
 import { handleError } from '@/utils/handleError';
@@ -15,6 +13,7 @@ import { logAttribution, logQuietEvent, logQuietScreenView } from '@/utils/quiet
 import { CodeForm } from './CodeForm';
 import { codeLabel } from './codeInput';
 import { readPointWin } from './DefaultCodeEnter';
+import { useCodeSubmit } from './useCodeSubmit';
 import { useOnMount } from './useOnMount';
 
 const DEFAULT_LABEL = 'Açma halkasının altındaki şifreyi girin';
@@ -26,11 +25,8 @@ interface Props {
 
 /** The sub-brand code screen: a code enters the sub-brand raffle; the balance stays. */
 export function TolvexCodeEnter({ navigation }: Props) {
-  const dispatch = useAppDispatch();
   const headers = useAppSelector((s: { headers: ServerConfig }) => s.headers);
   const [code, setCode] = useState('');
-  const [submitting, setSubmitting] = useState(false);
-  const inFlight = useRef(false);
 
   useOnMount(() => {
     logQuietEvent('ConsumerCodeEnterViewTolvex');
@@ -38,13 +34,7 @@ export function TolvexCodeEnter({ navigation }: Props) {
     logAttribution('tolvexCodeEnterView');
   });
 
-  const handleSubmit = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    const sent = code;
-    Keyboard.dismiss();
-    setSubmitting(true);
-    dispatch(setLoading(true));
+  const { submitting, submit } = useCodeSubmit(async (sent) => {
     try {
       // One segment, whatever the consumer typed: no "/" or "?" can change the path.
       const response = await consumerApi.post<PointWinAnswer>(`Raffles/${pathSegment(sent)}`);
@@ -64,13 +54,10 @@ export function TolvexCodeEnter({ navigation }: Props) {
       logQuietEvent('ConsumerCodeEnterTolvex', { error_code: ErrorCodeTable.tolvexCode });
       logQuietEvent('CodeEnterTotal', { error_code: ErrorCodeTable.tolvexCode });
     } finally {
-      dispatch(setLoading(false));
-      setSubmitting(false);
-      inFlight.current = false;
       logAttribution('tolvexCodeSubmitted');
       setCode('');
     }
-  };
+  });
 
   return (
     <CodeForm
@@ -81,7 +68,7 @@ export function TolvexCodeEnter({ navigation }: Props) {
       stretchBackground
       buttonColor={TOLVEX_BLUE}
       busy={submitting}
-      onSubmit={() => void handleSubmit()}
+      onSubmit={() => void submit(code)}
       onClose={() => navigation.goBack()}
       promo="tolvex"
       testID="tolvexCodeEnter"

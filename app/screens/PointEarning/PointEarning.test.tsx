@@ -1,29 +1,21 @@
-import '../../../test/namedAttributionTokens';
+import { EARNING_ROUTES, setUpEarningTestbed } from '../../../test/earningTestbed';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { consumerConfiguration } from '../../../dev-services/data/configuration';
 import { demoAccounts } from '../../../dev-services/data/demoData';
 import { demoCodes } from '../../../dev-services/data/raffleData';
-import { preloadDialogRenderers } from '@/components/CustomModal/renderers';
 import { navigationRef } from '@/navigation/refs';
 import { backAction } from '@/platform/backAction';
 import { setPlatformNameForTests } from '@/platform/device';
 import { clearRatingLog, ratingLog } from '@/platform/rating';
 import type { PointWinAnswer, PointWinData } from '@/services/api/contract';
 import { setHeaders } from '@/store/headersSlice';
-import { setUpSessionTestbed } from '../../../test/sessionTestbed';
-import { setUpStandInConsumer } from '../../../test/standInConsumer';
 import { renderTabbedStack } from '../../../test/tabbedStack';
-import { setUpTrackedEvents } from '../../../test/trackedEvents';
 import PointEarning from './PointEarning';
 import PointEarningTolvex from './PointEarningTolvex';
 import { pointEarningOffer } from './pointEarningOffer';
 
-await preloadDialogRenderers();
-
-const bed = setUpSessionTestbed();
-const standIn = setUpStandInConsumer();
-const tracked = setUpTrackedEvents();
+const { bed, standIn, tracked } = setUpEarningTestbed();
 const elif = demoAccounts.consumer;
 const code = demoCodes.pack[0].code;
 
@@ -114,16 +106,6 @@ function params(data: Partial<PointWinData>) {
   return { data: full, code, dynamicMsg };
 }
 
-const ROUTES = [
-  'DefaultCodeEnter',
-  'TolvexCodeEnter',
-  'PointEarning',
-  'PointEarningTolvex',
-  'Raffle',
-  'RaffleTolvex',
-  'RaffleInfoUpdate',
-];
-
 async function openResult(
   data: Partial<PointWinData>,
   headers = consumerConfiguration('http://m.test/'),
@@ -131,7 +113,7 @@ async function openResult(
   bed.store.dispatch(setHeaders(headers));
   await standIn.setCode(code, { owner: elif.sub });
   const view = renderTabbedStack(bed.store, {
-    routes: ROUTES,
+    routes: EARNING_ROUTES,
     screens: { PointEarning, PointEarningTolvex },
     history: [{ name: 'DefaultCodeEnter' }, { name: 'PointEarning', params: params(data) }],
   });
@@ -233,7 +215,7 @@ describe('PointEarning', () => {
 
   it('opened without its records, it opens the code tab', async () => {
     renderTabbedStack(bed.store, {
-      routes: ROUTES,
+      routes: EARNING_ROUTES,
       screens: { PointEarning, PointEarningTolvex },
       history: [{ name: 'PointEarning', params: { code } }],
     });
@@ -300,7 +282,7 @@ describe('PointEarningTolvex', () => {
   async function openTransit(data: Partial<PointWinData> | undefined) {
     await standIn.setCode(tolvexCode, { owner: elif.sub });
     const view = renderTabbedStack(bed.store, {
-      routes: ROUTES,
+      routes: EARNING_ROUTES,
       screens: { PointEarning, PointEarningTolvex },
       history: [
         { name: 'TolvexCodeEnter' },

@@ -20,6 +20,7 @@ import { logAttribution, logQuietEvent, logQuietScreenView } from '@/utils/quiet
 import { giveUpDialog } from './giveUpDialogs';
 import { consentOf, pointEarningOffer } from './pointEarningOffer';
 import { useBackHandler } from './useBackHandler';
+import { useCodeTabWithout } from './useCodeTabWithout';
 import { useRatingFlag } from './useRatingFlag';
 
 const RATING_DELAY_MS = 500;
@@ -50,14 +51,7 @@ function readParams(params: Params | undefined) {
 /** The result of an accepted pack code: the points, the raffle state and where to go next. */
 export function PointEarning({ navigation, route }: Props) {
   const params = readParams(route.params);
-  const missing = !params;
-  useEffect(() => {
-    if (!missing) return undefined;
-    // Configured buttons and links can name this route without its records. The code tab is
-    // reached once the navigator has settled.
-    const timer = setTimeout(() => navigateTo(navigation, 'CodeEnter'), 0);
-    return () => clearTimeout(timer);
-  }, [missing, navigation]);
+  useCodeTabWithout(!params, navigation);
   if (!params) return null;
   return <PointEarningResult navigation={navigation} {...params} />;
 }

@@ -10,6 +10,7 @@ import { isRecord } from '@/utils/isRecord';
 import { tolvexGiveUpDialog } from './giveUpDialogs';
 import { consentOf } from './pointEarningOffer';
 import { useBackHandler } from './useBackHandler';
+import { useCodeTabWithout } from './useCodeTabWithout';
 
 interface Props {
   navigation: NavigationLike;
@@ -19,13 +20,7 @@ interface Props {
 /** The transit screen of a sub-brand code: the automatic entry, or the form at once. */
 export function PointEarningTolvex({ navigation, route }: Props) {
   const data = isRecord(route.params?.data) ? route.params.data : null;
-  const missing = !data;
-  useEffect(() => {
-    if (!missing) return undefined;
-    // Configured buttons and links can name this route without its record.
-    const timer = setTimeout(() => navigateTo(navigation, 'CodeEnter'), 0);
-    return () => clearTimeout(timer);
-  }, [missing, navigation]);
+  useCodeTabWithout(!data, navigation);
   if (!data) return null;
   const code = typeof route.params?.code === 'string' ? route.params.code : '';
   return <TolvexTransit navigation={navigation} data={data} code={code} />;

@@ -1,22 +1,14 @@
-import '../../../test/namedAttributionTokens';
+import { EARNING_ROUTES, setUpEarningTestbed } from '../../../test/earningTestbed';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../dev-services/data/demoData';
 import { demoCodes, seededParticipant } from '../../../dev-services/data/raffleData';
 import { errorIcon, successIcon } from '@/assets/icons';
-import { preloadDialogRenderers } from '@/components/CustomModal/renderers';
 import type { ModalPayload } from '@/types/records';
-import { setUpSessionTestbed } from '../../../test/sessionTestbed';
-import { setUpStandInConsumer } from '../../../test/standInConsumer';
 import { renderTabbedStack } from '../../../test/tabbedStack';
-import { setUpTrackedEvents } from '../../../test/trackedEvents';
 import { runRaffleEntry, type RafflePlace } from './raffleEntry';
 
-await preloadDialogRenderers();
-
-const bed = setUpSessionTestbed();
-const standIn = setUpStandInConsumer();
-const tracked = setUpTrackedEvents();
+const { bed, standIn, tracked } = setUpEarningTestbed();
 const elif = demoAccounts.consumer;
 const packCode = demoCodes.pack[0].code;
 const tolvexCode = demoCodes.subBrand[0].code;
@@ -49,20 +41,11 @@ const places: Record<
   },
 };
 
-const ROUTES = [
-  'DefaultCodeEnter',
-  'TolvexCodeEnter',
-  'PointEarning',
-  'PointEarningTolvex',
-  'Raffle',
-  'RaffleInfoUpdate',
-];
-
 async function start(place: RafflePlace) {
   const row = places[place];
   await standIn.setCode(row.code, { owner: elif.sub });
   const view = renderTabbedStack(bed.store, {
-    routes: ROUTES,
+    routes: EARNING_ROUTES,
     history: row.history.map((name) => ({ name })),
   });
   await view.placeholder(row.history[row.history.length - 1] as string);
@@ -194,7 +177,7 @@ describe('complete details: the entry', () => {
     }
     const row = places[place];
     const view = renderTabbedStack(bed.store, {
-      routes: ROUTES,
+      routes: EARNING_ROUTES,
       history: row.history.map((name) => ({ name })),
     });
     await view.placeholder(row.history.at(-1) as string);

@@ -87,25 +87,26 @@ export function registerRaffles(router: ApiRouter<ConsumerApiCalls>): void {
     return data.raffles.participants.get(principal.sub);
   });
 
-  router.add(
-    'POST Raffles',
-    'user',
-    ({ body, data, principal }) => {
-      enter(data, principal, body as RaffleParticipation, 'pack');
-      return success('Çekilişe Katıldın', 'Çekiliş katılımın alındı. Bol şans!');
-    },
-    participationSchema,
-  );
-
-  router.add(
-    'POST Raffles/tolvexRaffle',
-    'user',
-    ({ body, data, principal }) => {
-      enter(data, principal, body as RaffleParticipation, 'subBrand');
-      return success('Tolvex Çekilişine Katıldın', 'Tolvex çekiliş katılımın alındı. Bol şans!');
-    },
-    participationSchema,
-  );
+  const entries = [
+    ['POST Raffles', 'pack', 'Çekilişe Katıldın', 'Çekiliş katılımın alındı. Bol şans!'],
+    [
+      'POST Raffles/tolvexRaffle',
+      'subBrand',
+      'Tolvex Çekilişine Katıldın',
+      'Tolvex çekiliş katılımın alındı. Bol şans!',
+    ],
+  ] as const;
+  for (const [key, kind, title, message] of entries) {
+    router.add(
+      key,
+      'user',
+      ({ body, data, principal }) => {
+        enter(data, principal, body as RaffleParticipation, kind);
+        return success(title, message);
+      },
+      participationSchema,
+    );
+  }
 
   router.add('POST Raffles/<code>', 'user', ({ params, data, principal }) => {
     consumerOf(data, principal);
