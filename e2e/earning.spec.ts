@@ -5,7 +5,7 @@ import { demoAccounts } from '../dev-services/data/demoData';
 import { demoCodes, seededParticipant } from '../dev-services/data/raffleData';
 import { expect, test } from './support/fixtures';
 import { readSecureEntries } from './support/secureEntries';
-import { signInConsumer } from './support/signIn';
+import { signInConsumer } from './support/consumerSignIn';
 
 /** Pack-code entry, the result screens and the automatic raffle entry, in the real app. */
 const shots = resolve(import.meta.dirname, '..', 'test-results/earning');
@@ -27,7 +27,7 @@ test.beforeAll(async ({ browser }) => {
   mkdirSync(shots, { recursive: true });
   await admin('reset', 'POST');
   page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  await signInConsumer(page);
+  await signInConsumer(page, elif.phone.replace(/\D/g, ''));
 });
 test.afterAll(async () => {
   await page?.close();

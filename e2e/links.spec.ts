@@ -1,9 +1,13 @@
 import type { Page } from '@playwright/test';
+import { demoAccounts } from '../dev-services/data/demoData';
 import { test, expect } from './support/fixtures';
-import { signInConsumer } from './support/signIn';
+import { signInConsumer } from './support/consumerSignIn';
 
 /** The app's links live under this path of the campaign site, which the served build stands for. */
 const APP = '/kavarnovelmoloyaltyapp';
+
+/** The stand-ins' demo consumer, typed as digits. */
+const DEMO_PHONE = demoAccounts.consumer.phone.replace(/\D/g, '');
 
 const tab = (page: Page, route: string) => page.getByTestId('tabBar').getByTestId(route);
 
@@ -24,7 +28,7 @@ test.describe('links', () => {
   });
 
   test('a link to a consumer screen while signed in lands on that screen', async ({ page }) => {
-    await signInConsumer(page);
+    await signInConsumer(page, DEMO_PHONE);
 
     await page.goto(`${APP}/appGifts`);
     await expect(tab(page, 'Gifts')).toHaveAttribute('aria-selected', 'true');
