@@ -64,8 +64,7 @@ export function setUpStandInConsumer(who: () => DemoConsumer = () => 'consumer')
       });
       return config;
     });
-    // Signing in on the tenant's pages takes long on a busy machine.
-  }, 30_000);
+  });
   let interceptor = -1;
   afterAll(async () => {
     consumerHttp.interceptors.request.eject(interceptor);

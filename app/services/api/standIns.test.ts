@@ -63,8 +63,7 @@ beforeAll(async () => {
   refs.publishStore(store);
   refs.publishDispatch(store.dispatch);
   app = { api, tokens: tokenModule.tokens, secureStorage: storage.secureStorage, store };
-  // Key generation and module loading take long on a busy machine.
-}, 30_000);
+});
 
 afterAll(async () => {
   vi.unstubAllEnvs();
