@@ -5,17 +5,12 @@ import { demoAccounts } from '../dev-services/data/demoData';
 import { demoCodes, seededParticipant } from '../dev-services/data/raffleData';
 import { expect, test } from './support/fixtures';
 import { readSecureEntries } from './support/secureEntries';
+import { resetStandIns, setRaffleParticipant } from './support/standInAdmin';
 import { signInConsumer } from './support/consumerSignIn';
 
 /** Pack-code entry, the result screens and the automatic raffle entry, in the real app. */
 const shots = resolve(import.meta.dirname, '..', 'test-results/earning');
 const api = process.env.E2E_CONSUMER_API_URL ?? '';
-const admin = (path: string, method: string, body?: unknown) =>
-  fetch(`${new URL(api).origin}/__admin/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
 const elif = demoAccounts.consumer;
 
 test.skip(!api, 'stand-ins not wired');
@@ -25,7 +20,7 @@ let page: Page;
 
 test.beforeAll(async ({ browser }) => {
   mkdirSync(shots, { recursive: true });
-  await admin('reset', 'POST');
+  await resetStandIns();
   page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
   await signInConsumer(page, elif.phone.replace(/\D/g, ''));
 });
@@ -109,9 +104,7 @@ test('without a raffle: the white card; Escape acts as the back key', async () =
 });
 
 test('consent 0: the raffle offer, and the same code again asks to join the raffle', async () => {
-  await admin(`raffle/participants/${elif.sub}`, 'PUT', {
-    participant: { ...seededParticipant(elif), rafflePermission: 0 },
-  });
+  await setRaffleParticipant(elif.sub, { ...seededParticipant(elif), rafflePermission: 0 });
   await enterPackCode(demoCodes.pack[1].code);
   await expect(page.getByLabel('pointEarningTitle')).toHaveText(
     'Tebrikler! Çekilişe katılmaya hak kazandın',
@@ -135,7 +128,7 @@ test('consent 0: the raffle offer, and the same code again asks to join the raff
 });
 
 test('a sub-brand code ends on its code screen after the entry dialog', async () => {
-  await admin(`raffle/participants/${elif.sub}`, 'PUT', { participant: seededParticipant(elif) });
+  await setRaffleParticipant(elif.sub, seededParticipant(elif));
   const enterTolvexCode = async (code: string) => {
     await expect(page.getByTestId('tolvexCodeEnter')).toBeVisible();
     await page.getByLabel('CodeEnterInput').last().fill(code);

@@ -40,7 +40,7 @@ export function setUpStandInConsumer(who: () => DemoConsumer = () => 'consumer')
     const origin = new URL(standIn.harness.running.consumerApiBase).origin;
     const answer = await fetch(`${origin}/__admin/${path}`, {
       method: 'PUT',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'X-Kavarno-Admin': '1' },
       body: JSON.stringify(body),
     });
     if (answer.status !== 204) throw new Error(`admin ${path}: ${answer.status}`);

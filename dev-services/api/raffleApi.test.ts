@@ -36,7 +36,7 @@ async function call(method: string, path: string, token: string, body?: unknown)
 const admin = (path: string, body: unknown) =>
   fetch(`${harness.running.consumerApiUrl.replace(/\/api\/$/, '')}/__admin/${path}`, {
     method: 'PUT',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Kavarno-Admin': '1' },
     body: JSON.stringify(body),
   });
 
