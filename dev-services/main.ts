@@ -1,5 +1,6 @@
 import { pathToFileURL } from 'node:url';
 import { DEMO_MAIL_CODE, demoAccounts } from './data/demoData';
+import { demoCodes } from './data/raffleData';
 import { loadSettings, type Settings } from './settings';
 import { startServices, type RunningServices } from './startServices';
 
@@ -25,6 +26,17 @@ export function describeServices(running: RunningServices, settings: Settings): 
     `  Test tüketici   ${tests(settings.consumerTenant.testAccounts)}`,
     `  Test bakkal     ${tests(settings.storeTenant.testAccounts)}`,
     `E-posta doğrulama kodu (demo): ${DEMO_MAIL_CODE}`,
+    'Demo şifreler (her biri bir kez kullanılır, büyük/küçük harf fark etmez):',
+    `  Paket (çekilişli)   ${demoCodes.pack
+      .filter((c) => c.raffle)
+      .map((c) => c.code)
+      .join(', ')}`,
+    `  Paket (çekilişsiz)  ${demoCodes.pack
+      .filter((c) => !c.raffle)
+      .map((c) => c.code)
+      .join(', ')}`,
+    `  Tolvex              ${demoCodes.subBrand.map((c) => c.code).join(', ')}`,
+    `  Çekiliş bağlantısı  ${demoCodes.raffleLink}`,
     running.test ? 'Test modu açık: /__admin/reset ve /__admin/faults kullanılabilir.' : '',
   ].filter(Boolean);
 }

@@ -152,6 +152,7 @@ export async function startServices(options: StartOptions = {}): Promise<Running
     fakeToken: settings.consumerTenant.fakeToken,
     data: currentData,
     onAccountClosed: (sub) => tenantStates.consumer.forgetUser(sub),
+    testMode,
   });
 
   const storeApi = await createServer({

@@ -39,8 +39,8 @@ test.describe('kit in Chromium', () => {
     await openScene(page, 'header');
     const pill = page.getByTestId('goToBasket');
     await expect(pill).toBeVisible();
-    await expect(page.getByTestId('basketSum')).toHaveText('3.250');
-    await expect(page.getByTestId('pointAmount').first()).toHaveText('12.500');
+    await expect(page.getByTestId('basketSum')).toHaveText('3250');
+    await expect(page.getByTestId('pointAmount').first()).toHaveText('12500');
     await expect(page.getByTestId('grocerName')).toHaveText('Mehmet Öztürk');
     await expect(page.getByTestId('profileButton')).toHaveCount(2);
     // The pill has opened fully once the 500 ms width animation ends.

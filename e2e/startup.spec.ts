@@ -24,7 +24,11 @@ async function demoConsumerToken(): Promise<string> {
 }
 
 /** Root test ids of the screens built so far; the others still show their placeholder. */
-const SCREEN_IDS: Record<string, string> = { Onboarding: 'onboarding', HomePage: 'loginScreen' };
+const SCREEN_IDS: Record<string, string> = {
+  Onboarding: 'onboarding',
+  HomePage: 'loginScreen',
+  CodeEnter: 'codeEnterLanding',
+};
 
 /** The screen of a route, built or still a placeholder. */
 function routeScreen(page: Page, route: string) {

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { AppDispatch, AppStore } from '@/store/types';
+import { navigateTo, setNavigationContainer } from './navigateTo';
 
 type ParamList = Record<string, object | string | undefined>;
 
@@ -14,6 +15,7 @@ declare global {
 
 /** The navigation container; empty until the navigator mounts. */
 export const navigationRef = createNavigationContainerRef<ParamList>();
+setNavigationContainer(navigationRef);
 
 /** The state store, published by the root component each time it draws. */
 export const storeRef: { current: AppStore | null } = { current: null };
@@ -22,44 +24,11 @@ export const storeRef: { current: AppStore | null } = { current: null };
 export const dispatchRef: { current: AppDispatch | null } = { current: null };
 
 /**
- * Navigates from code outside screens. Does nothing until the container is mounted, and a
- * route the mounted container does not register is ignored.
+ * Navigates from code outside screens (see `navigateTo`). Does nothing until the container is
+ * mounted, and a route the mounted container does not register is ignored.
  */
 export function navigate(name: string, params?: object | string): void {
-  if (!navigationRef.isReady()) return;
-  const state = navigationRef.getRootState();
-  const path = state ? routePath(state, name) : null;
-  if (!path) return;
-  // A route of a nested navigator (a tab under the stack's first route) is reached through
-  // its parents, so it opens from any screen of the stack.
-  const [first, ...rest] = path;
-  if (!first) return;
-  if (rest.length === 0) {
-    navigationRef.navigate(name, params as never);
-    return;
-  }
-  let nested: { screen: string; params?: unknown } = { screen: name, params };
-  for (let i = rest.length - 2; i >= 0; i -= 1) {
-    nested = { screen: rest[i] as string, params: nested };
-  }
-  // `pop`: go back to the parent's screen already in the stack rather than push another.
-  navigationRef.navigate({ name: first, params: nested, pop: true } as never);
-}
-
-interface StateLike {
-  routeNames?: readonly string[];
-  routes?: readonly { name: string; state?: StateLike }[];
-}
-
-/** Route names from the root down to `name`, or null when the mounted container lacks it. */
-function routePath(state: StateLike, name: string): string[] | null {
-  if (state.routeNames?.includes(name)) return [name];
-  for (const route of state.routes ?? []) {
-    if (!route.state) continue;
-    const below = routePath(route.state, name);
-    if (below) return [route.name, ...below];
-  }
-  return null;
+  navigateTo(navigationRef, name, params);
 }
 
 /** Publishes the store for code outside screens. */

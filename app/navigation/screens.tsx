@@ -20,9 +20,9 @@ const screenLoaders = {
   // Consumer tabs
   Social: placeholder,
   Campaigns: placeholder,
-  CodeEnter: placeholder,
-  DefaultCodeEnter: placeholder,
-  TolvexCodeEnter: placeholder,
+  CodeEnter: () => import('@/screens/CodeEnter/CodeEnter'),
+  DefaultCodeEnter: () => import('@/screens/CodeEnter/DefaultCodeEnter'),
+  TolvexCodeEnter: () => import('@/screens/CodeEnter/TolvexCodeEnter'),
   Gifts: placeholder,
   Wallet: placeholder,
   // Consumer stack
@@ -32,8 +32,8 @@ const screenLoaders = {
   GiftDetail: placeholder,
   WalletDetail: placeholder,
   BasketWalletDetail: placeholder,
-  PointEarning: placeholder,
-  PointEarningTolvex: placeholder,
+  PointEarning: () => import('@/screens/PointEarning/PointEarning'),
+  PointEarningTolvex: () => import('@/screens/PointEarning/PointEarningTolvex'),
   Profile: () => import('@/screens/Profile/Profile'),
   Basket: placeholder,
   ConsumerInfo: () => import('@/screens/ConsumerInfo/ConsumerInfo'),

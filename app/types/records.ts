@@ -12,15 +12,20 @@ export interface ModalButton {
   disabled?: boolean;
 }
 
-/** Raffle participation details shown under a dialog's body. */
-export interface RaffleConsumerInfo {
-  firstname?: string;
-  lastname?: string;
-  phone?: string;
-  cityName?: string;
-  address?: string;
-  [key: string]: unknown;
-}
+import type { RaffleConsumerInfo } from '@/services/api/contract/raffles';
+
+/**
+ * Raffle participation and pack-code records, as the consumer API carries them: the stored
+ * participant (also the dialog host's participant panel), a promotion's consent, the entry
+ * body, and what a code earned.
+ */
+export type {
+  PointWinAnswer,
+  PointWinData,
+  RaffleConsumerInfo,
+  RaffleParticipation,
+  RaffleUpdateInfo,
+} from '@/services/api/contract/raffles';
 
 /** A dialog request for the one dialog host. Every field is optional. */
 export interface ModalPayload {

@@ -175,13 +175,13 @@ describe('handleDynamicLink in the navigator', () => {
       expect(await routeShown('Profile')).toBeTruthy();
     });
 
-    it('leaves a signed-out user on the sign-in screen for a configured consumer path', async () => {
+    it('a configured consumer path while signed out shows the sign-in dialog', async () => {
       renderNavigator(harness);
       await waitForRoute('HomePage');
       await act(() => routeOpeningLink(`${SCHEME}Gifts`));
       await settle();
       expect(currentRoute()?.name).toBe('HomePage');
-      expect(modal(harness)).toBe(false);
+      expect(modal(harness)).toMatchObject({ text: 'Yönlendirme Yapılamadı' });
     });
   });
 });

@@ -85,12 +85,13 @@ export async function handleDynamicLink(link: unknown = getDynamicLink()): Promi
 }
 
 /**
- * Routes a link that opened the app: a path of the link configuration opens its route (the
- * mounted container ignores one it lacks), any other link goes to `handleDynamicLink`.
+ * Routes a link that opened the app: for a signed-in consumer a path of the link configuration
+ * opens its route (the mounted container ignores one it lacks); any other link, and every link
+ * while nobody is signed in, goes to `handleDynamicLink`, whose sign-in dialog then shows.
  */
 export async function routeOpeningLink(link: string): Promise<void> {
   const target = linkTarget(link);
-  if (target) {
+  if (target && Boolean(await secureStorage.getItem<unknown>('encryptedId'))) {
     navigate(target.route, target.params);
     return;
   }

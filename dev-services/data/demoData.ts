@@ -16,6 +16,7 @@ import {
   storeConfiguration,
   type SplashScreenEntry,
 } from './configuration';
+import { RaffleData, seededParticipant } from './raffleData';
 
 /** A user of one identity tenant. */
 export interface IdentityUser {
@@ -334,6 +335,8 @@ export class DemoData {
   readonly storeAnnouncements: SplashScreenEntry[];
   readonly forcedUpdate: { minimumVersion: string; record: SplashScreenRecord };
   readonly news: ReturnType<typeof news>;
+  /** Pack and sub-brand codes, and the stored raffle participants. */
+  readonly raffles = new RaffleData();
 
   constructor(context: SeedContext) {
     this.consumerConfig = consumerConfiguration(context.mediaBase);
@@ -383,6 +386,9 @@ export class DemoData {
         testApiKey: apiKey,
       });
     });
+
+    // The demo consumer has filled a raffle form before; the second one never has.
+    this.raffles.participants.set(consumer.sub, seededParticipant(consumer));
 
     this.shops.set(shopOwner.shop.encryptedId, { ...shopOwner.shop, showInMap: false });
     this.shops.set(newShop.encryptedId, { ...newShop, showInMap: false });

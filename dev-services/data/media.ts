@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 /** Placeholder pictures that the demo data points to, drawn as SVG so nothing leaves this machine. */
 const pictures: Readonly<Record<string, { title: string; color: string }>> = {
   'slider-1.svg': { title: 'Sabahın İlk Kahvesi', color: '#ff261c' },
@@ -33,4 +35,13 @@ export function pictureSvg(name: string): string | undefined {
     `<text x="375" y="225" font-family="sans-serif" font-size="48" font-weight="bold" ` +
     `fill="#ffffff" text-anchor="middle">${escapeXml(picture.title)}</text></svg>`
   );
+}
+
+/** The help videos' clip: the loading animation, a few seconds of WebM. */
+export const HELP_CLIP = 'loading.webm';
+
+let clip: Buffer | undefined;
+export function helpClip(): Buffer {
+  clip ??= readFileSync(new URL('./loading.webm', import.meta.url));
+  return clip;
 }

@@ -21,3 +21,14 @@ export async function resetStandIns(): Promise<void> {
 export async function addFault(rule: Record<string, unknown>): Promise<void> {
   expect((await admin('faults', rule)).status).toBe(204);
 }
+
+/** Sets a consumer's stored raffle participant, or none (null), on the consumer stand-in. */
+export async function setRaffleParticipant(sub: string, participant: unknown): Promise<void> {
+  const origin = new URL(process.env.E2E_CONSUMER_API_URL ?? '').origin;
+  const answer = await fetch(`${origin}/__admin/raffle/participants/${sub}`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', 'X-Kavarno-Admin': '1' },
+    body: JSON.stringify({ participant }),
+  });
+  expect(answer.status).toBe(204);
+}

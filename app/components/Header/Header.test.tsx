@@ -41,14 +41,15 @@ const pill = () => screen.queryByTestId('goToBasket');
 const profileButton = () => screen.queryByTestId('profileButton');
 
 describe('Header balance', () => {
-  it('shows 0 without a points record, then the amount in Turkish digits, in red', () => {
+  it('shows 0 without a points record, then the amount as the record holds it, in red', () => {
     const { store } = renderBar({ showPoints: true });
     expect(screen.getByTestId('pointAmount').textContent).toBe('0');
     act(() => {
       store.dispatch(setPoint({ amount: 12500 }));
     });
     const figure = screen.getByTestId('pointAmount');
-    expect(figure.textContent).toBe('12.500');
+    // No digit grouping: "12500", as the record holds it.
+    expect(figure.textContent).toBe('12500');
     expect(cssValue(figure, 'color')).toBe('rgb(255, 38, 28)');
   });
 
@@ -96,7 +97,7 @@ describe('Header basket pill', () => {
     expect(pill()).toBeNull();
     advance(1);
     expect(profileButton()).toBeNull();
-    expect(screen.getByTestId('basketSum').textContent).toBe('3.250');
+    expect(screen.getByTestId('basketSum').textContent).toBe('3250');
   });
 
   it('two changes 300 ms apart set the figure in turn, each with its own sum', () => {

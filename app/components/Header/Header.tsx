@@ -49,7 +49,6 @@ interface BarState {
   basket: BasketState;
 }
 
-const figures = new Intl.NumberFormat('tr-TR');
 
 function grocerName(profile: unknown): string {
   const claims = typeof profile === 'object' && profile !== null ? (profile as IdentityClaims) : {};
@@ -103,7 +102,7 @@ export function Header({ title, logo, showPoints, coinColor, isGrocer, noneBaske
                   fontFamily="Kavarno"
                   weight={600}
                   size={24}
-                  text={figures.format(point?.amount ?? 0)}
+                  text={String(point?.amount ?? 0)}
                   style={[styles.figure, coinColor]}
                   ID="pointAmount"
                 />
@@ -153,7 +152,7 @@ export function Header({ title, logo, showPoints, coinColor, isGrocer, noneBaske
                 weight={600}
                 size={17}
                 nowrap={1}
-                text={figures.format(shownSum)}
+                text={String(shownSum)}
                 style={styles.pillFigure}
                 ID="basketSum"
               />

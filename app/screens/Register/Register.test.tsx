@@ -506,7 +506,7 @@ describe('Register page messages', () => {
     expect(screen.getByText('Kayıt Olunamadı')).toBeTruthy();
     expect(screen.getByTestId('modalPrimaryButton').textContent).toBe('Tamam');
     fireEvent.click(screen.getByTestId('modalPrimaryButton'));
-    expect(navigation.navigate.mock.calls).toEqual([['HomePage']]);
+    expect(navigation.navigate.mock.calls).toEqual([[{ name: 'HomePage', pop: true }]]);
   });
 
   it('"registerBlocked" logs the refusal and shows the server\'s texts; "Onayla" leads to HomePage', async () => {
@@ -521,7 +521,7 @@ describe('Register page messages', () => {
     expect(screen.getByText(blocked.message)).toBeTruthy();
     expect(screen.queryByTestId('modalCloseButton')).toBeNull();
     fireEvent.click(screen.getByText('Onayla'));
-    expect(navigation.navigate.mock.calls).toEqual([['HomePage']]);
+    expect(navigation.navigate.mock.calls).toEqual([[{ name: 'HomePage', pop: true }]]);
     expect(modal()).toBe(false);
   });
 
@@ -530,7 +530,7 @@ describe('Register page messages', () => {
     post(record({ name: 'x', routeType: 'registerBlocked' }));
     expect(screen.getByText('Beklenmedik Hata')).toBeTruthy();
     fireEvent.click(screen.getByText('Onayla'));
-    expect(navigation.navigate.mock.calls).toEqual([['HomePage']]);
+    expect(navigation.navigate.mock.calls).toEqual([[{ name: 'HomePage', pop: true }]]);
   });
 
   it('"Giriş Yap" starts the sign-in afresh, but not while the page dims the screen', async () => {

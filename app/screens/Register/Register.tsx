@@ -5,6 +5,7 @@ import { Text } from '@/components/Text/Text';
 import { colors } from '@/components/theme/colors';
 import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
+import { navigateTo } from '@/navigation/navigateTo';
 import { navigate } from '@/navigation/refs';
 import { CONSUMER_REGISTER_USER_FLOW_POLICY } from '@/services/config/buildSettings';
 import { setupAzureB2C, type IdentityCredentials } from '@/services/identity';
@@ -84,7 +85,8 @@ export function Register({ navigation, route }: RegisterProps) {
 
   const exchangeFailed = () => handleError(new Error('code exchange failed'));
 
-  const signIn = () => navigation.navigate('HomePage');
+  // Back to the sign-in screen below, not a second one above.
+  const signIn = () => navigateTo(navigation, 'HomePage');
 
   const blockRegisterModal = (name: unknown) => {
     logAttribution('consumerRegisterBlocked');

@@ -117,7 +117,7 @@ function parseBody(text: string, responseType: HttpRequest['responseType']): unk
   }
 }
 
-const fetchAdapter: HttpAdapter = async (request) => {
+export const fetchAdapter: HttpAdapter = async (request) => {
   const headers = new Headers();
   for (const [name, value] of Object.entries(request.headers ?? {})) {
     // Form data carries its own type with the part boundary.

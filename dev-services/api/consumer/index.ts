@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ConsumerApiCalls } from '../../../app/services/api/contract';
 import type { DemoData } from '../../data/demoData';
-import { isPicture, pictureSvg } from '../../data/media';
+import { HELP_CLIP, helpClip, isPicture, pictureSvg } from '../../data/media';
 import type { TokenService } from '../../identity/tokens';
 import { notFound } from '../../http/serverMessage';
 import { makeAuthenticator } from '../auth';
@@ -11,6 +11,9 @@ import { registerConfigurations } from './configurations';
 import { addMultipartParser, registerContactUs } from './contactUs';
 import { registerConsumers, type ConsumerHooks } from './consumers';
 import { registerSurveys } from './surveys';
+import { registerPoints } from './points';
+import { registerRaffleAdmin } from './raffleAdmin';
+import { registerRaffles } from './raffles';
 
 export interface ConsumerApiOptions extends ConsumerHooks {
   /** The versioned base path, "/api/v1/". */
@@ -18,6 +21,8 @@ export interface ConsumerApiOptions extends ConsumerHooks {
   tokens: TokenService;
   fakeToken: string;
   data: () => DemoData;
+  /** Adds the test-only admin routes of the raffle data. */
+  testMode?: boolean;
 }
 
 /** The consumer API, and the placeholder pictures its demo data points to. */
@@ -48,9 +53,19 @@ export function registerConsumerApi(app: FastifyInstance, options: ConsumerApiOp
   registerConsumers(router, options);
   registerContactUs(router);
   registerSurveys(router);
+  registerPoints(router);
+  registerRaffles(router);
+  if (options.testMode) registerRaffleAdmin(app, options.data);
 
   app.get('/media/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
+    if (name === HELP_CLIP) {
+      return reply
+        .type('video/webm')
+        .header('Cache-Control', 'public, max-age=3600')
+        .header('Cross-Origin-Resource-Policy', 'cross-origin')
+        .send(helpClip());
+    }
     const svg = isPicture(name) ? pictureSvg(name) : undefined;
     if (!svg) throw notFound();
     return reply

@@ -49,6 +49,12 @@ import type {
   SurveyDetailRequest,
   SurveySaveResult,
 } from './surveys';
+import type {
+  PointWinAnswer,
+  PointWinRequest,
+  RaffleConsumerInfo,
+  RaffleParticipation,
+} from './raffles';
 
 interface Call<Body, Answer> {
   body: Body;
@@ -90,6 +96,14 @@ export interface ConsumerApiCalls {
   'POST Survey/get/detail': Call<SurveyDetailRequest, SurveyDetailAnswer>;
   /** A refusal the consumer can meet answers 200 with `message` and the unchanged balance. */
   'POST Survey/save': Call<SurveyAnswerSave, SurveySaveResult>;
+  'POST Points/win': Call<PointWinRequest, PointWinAnswer>;
+  /** No body; the code is one path segment. `data` carries the raffle state. */
+  'POST Raffles/<code>': Call<undefined, PointWinAnswer>;
+  /** An empty body when no participant is stored. */
+  'GET Raffles/consumerInfo': Call<undefined, RaffleConsumerInfo | undefined>;
+  /** `message` is a `ServerMessage` JSON text with `title`, `message` and `isBodyHtml`. */
+  'POST Raffles': Call<RaffleParticipation, MessageAnswer>;
+  'POST Raffles/tolvexRaffle': Call<RaffleParticipation, MessageAnswer>;
 }
 
 /** Calls of the store API. */

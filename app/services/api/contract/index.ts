@@ -5,5 +5,6 @@ export type * from './auth';
 export type * from './contactUs';
 export type * from './stores';
 export type * from './identity';
+export type * from './raffles';
 export type * from './calls';
 export type * from './surveys';

@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+import { platformName } from '@/platform/device';
+import { consumerApi } from '@/services/api/consumerApi';
+import { useAppDispatch } from '@/store/hooks';
+import { setLoading } from '@/store/uiSlice';
+import { ErrorCodeTable } from '@/utils/errorCodes';
+import { handleError } from '@/utils/handleError';
+import { isRecord } from '@/utils/isRecord';
+import { Json } from '@/utils/Json';
+import { logger, safeErr } from '@/utils/logger';
+
+interface FocusEvents {
+  addListener: (type: 'focus' | 'blur', listener: () => void) => () => void;
+}
+
+/** `Pincode` of the platform's rating flags in a single-key configuration answer. */
+function pincodeOf(answer: unknown, key: string): unknown {
+  if (!isRecord(answer)) throw new Error('No rating answer');
+  const list = Json.safeParse<unknown>(answer[key]);
+  if (!Array.isArray(list) || !isRecord(list[0])) throw new Error('Unreadable rating flags');
+  return list[0].Pincode;
+}
+
+/**
+ * `checkRateDisplay`: reads the platform's rating flag each time the screen gains or loses
+ * focus (the first focus included). Holds the last value read; a failure keeps it.
+ */
+export function useRatingFlag(navigation: FocusEvents): { current: unknown } {
+  const dispatch = useAppDispatch();
+  const flag = useRef<unknown>(undefined);
+
+  useEffect(() => {
+    const checkRateDisplay = async () => {
+      const key = platformName() === 'ios' ? 'iosInAppRating' : 'androidInAppRating';
+      dispatch(setLoading(true));
+      try {
+        const response = await consumerApi.get<Record<string, unknown>>(`Configurations/${key}`);
+        flag.current = pincodeOf(response?.data, key);
+      } catch (e) {
+        logger.warn('!!![checkRateDisplay]', safeErr(e));
+        handleError(e, ErrorCodeTable.inAppRatingCheck);
+      } finally {
+        dispatch(setLoading(false));
+      }
+    };
+    const onChange = () => void checkRateDisplay();
+    const offFocus = navigation.addListener('focus', onChange);
+    const offBlur = navigation.addListener('blur', onChange);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [dispatch, navigation]);
+
+  return flag;
+}
