@@ -213,3 +213,56 @@ export interface StoryLinkTarget {
   group_id: string;
   story_id: string;
 }
+
+/** One prize on offer when a check-in series is complete. */
+export interface CollectionPrize {
+  /** Never 0: 0 stands for no prize. */
+  collectionWinId: number;
+  imagePath?: string;
+  pointAmount?: number;
+  [key: string]: unknown;
+}
+
+/**
+ * A check-in series' state as GET "Collections/<id>/details" answers it, passed unchanged
+ * through the game's screens.
+ */
+export interface CollectionState {
+  /** A `ServerMessage` JSON text: `key` picks the entry page, `title`/`message` its texts. */
+  message?: string;
+  collectionDetail?: {
+    id?: number;
+    title?: string;
+    target?: number;
+    collectionWin?: { prizeId?: number | string; winType?: string; winText?: string };
+    [key: string]: unknown;
+  };
+  currentStep?: number;
+  isButtonActive?: boolean;
+  prizeList?: CollectionPrize[];
+  [key: string]: unknown;
+}
+
+/** The story survey offered when the game's result is left. */
+export interface StorySurveyInfo {
+  /** A `ServerMessage` JSON text with the dialog's title and text. */
+  message?: string;
+  audience?: string;
+  questionCount?: number | string | null;
+  storylyUrlAndroid?: string;
+  storylyUrlIos?: string;
+  [key: string]: unknown;
+}
+
+/** The answer of the game's prize claim. */
+export interface CollectionSaveResult {
+  isPointWin?: boolean;
+  pointWinAmount?: number;
+  /** The new balance; replaces the shown one when present and not 0. */
+  consumerPoint?: number;
+  imageUrl?: string;
+  /** A `ServerMessage` JSON text: `key`, `buttonMessage`, `buttonRoute`. */
+  message?: string;
+  storylyInformations?: StorySurveyInfo | null;
+  [key: string]: unknown;
+}

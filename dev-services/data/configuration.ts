@@ -105,9 +105,10 @@ const giftSelectGoBack: DialogTextConfig[] = [
   {
     title: 'Emin misin?',
     description: 'Hediye seçmeden çıkarsan bu seriden kazandığın hediye hakkı kaybolacak.',
-    buttonText: 'Hediye Seç',
-    secondaryButtonText: 'Çık',
-    secondaryButtonNavigate: 'Social',
+    // The primary button gives the prize up; the secondary one only closes the dialog.
+    buttonText: 'Hediyemi Bırak',
+    buttonNavigate: 'Social',
+    secondaryButtonText: 'Hediyeni Seç',
   },
 ];
 

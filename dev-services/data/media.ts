@@ -16,6 +16,8 @@ const pictures: Readonly<Record<string, { title: string; color: string }>> = {
   'duyuru.svg': { title: 'Yeni Özellik', color: '#283593' },
   'bakkal-haber-1.svg': { title: 'Bakkallara Özel', color: '#bf360c' },
   'bakkal-haber-2.svg': { title: 'Yeni Ürünler Rafta', color: '#33691e' },
+  'marvon-kupa.svg': { title: 'Marvon Kupa', color: '#b71c1c' },
+  'marvon-destek.svg': { title: 'Fidan Bağışı', color: '#2e7d32' },
 };
 
 export function isPicture(name: string): boolean {

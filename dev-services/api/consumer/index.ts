@@ -14,6 +14,7 @@ import { registerSurveys } from './surveys';
 import { registerPoints } from './points';
 import { registerRaffleAdmin } from './raffleAdmin';
 import { registerRaffles } from './raffles';
+import { registerGame, registerGameAdmin } from './game';
 
 export interface ConsumerApiOptions extends ConsumerHooks {
   /** The versioned base path, "/api/v1/". */
@@ -56,6 +57,8 @@ export function registerConsumerApi(app: FastifyInstance, options: ConsumerApiOp
   registerPoints(router);
   registerRaffles(router);
   if (options.testMode) registerRaffleAdmin(app, options.data);
+  registerGame(router);
+  if (options.testMode) registerGameAdmin(app, options.data);
 
   app.get('/media/:name', async (request, reply) => {
     const { name } = request.params as { name: string };

@@ -55,6 +55,11 @@ import type {
   RaffleConsumerInfo,
   RaffleParticipation,
 } from './raffles';
+import type {
+  CollectionDetailAnswer,
+  CollectionSaveAnswer,
+  CollectionSaveRequest,
+} from './collections';
 
 interface Call<Body, Answer> {
   body: Body;
@@ -104,6 +109,8 @@ export interface ConsumerApiCalls {
   /** `message` is a `ServerMessage` JSON text with `title`, `message` and `isBodyHtml`. */
   'POST Raffles': Call<RaffleParticipation, MessageAnswer>;
   'POST Raffles/tolvexRaffle': Call<RaffleParticipation, MessageAnswer>;
+  'GET Collections/<id>/details': Call<undefined, CollectionDetailAnswer>;
+  'POST Collections/save': Call<CollectionSaveRequest, CollectionSaveAnswer>;
 }
 
 /** Calls of the store API. */
