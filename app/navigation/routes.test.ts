@@ -90,7 +90,7 @@ describe('route table', () => {
     expect(screenOf('ContactUsLoggedOut')).toBe('ContactUs');
   });
 
-  it('turns the swipe-back gesture off on exactly four routes', () => {
+  it('turns the swipe-back gesture off on exactly the routes that must not be left by a swipe', () => {
     const all = [
       ...defaultStackRoutes,
       ...loggedOutRoutes,
@@ -102,6 +102,7 @@ describe('route table', () => {
       'RaffleGtf',
       'FenvikProgress',
       'FenvikFinal',
+      'FenvikGiftSelect',
     ]);
   });
 });

@@ -46,7 +46,7 @@ export const defaultStackRoutes: readonly RouteEntry[] = [
   { name: 'DefaultCodeEnter', screen: 'DefaultCodeEnter' },
   { name: 'TolvexCodeEnter', screen: 'TolvexCodeEnter' },
   { name: 'SurveyCompleted', screen: 'SurveyCompleted' },
-  { name: 'FenvikGiftSelect', screen: 'FenvikGiftSelect' },
+  { name: 'FenvikGiftSelect', screen: 'FenvikGiftSelect', ...swipeBackOff },
 ];
 
 /** The signed-out consumer's stack; starts at `Onboarding` or `HomePage`. */

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { CloseButton } from '@/components/CloseButton/CloseButton';
+import { Text } from '@/components/Text/Text';
+import { statusBarHeight } from '@/components/theme/statusBarHeight';
+import { GAME_BACKGROUND } from './gameTheme';
+
+interface GameFrameProps {
+  title?: string;
+  closeIcon: ImageSourcePropType;
+  onClose: () => void;
+  /** Drawn behind the page, under the close button. */
+  behind?: ReactNode;
+  children: ReactNode;
+  testID: string;
+}
+
+/** The game's page: the close button at the top left, the series' title, the content. */
+export function GameFrame({ title, closeIcon, onClose, behind, children, testID }: GameFrameProps) {
+  return (
+    <View style={styles.page} testID={testID}>
+      {behind}
+      <CloseButton icon={closeIcon} onPress={onClose} style={styles.close} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <Text
+          text={title ?? ''}
+          fontFamily="Kavarno"
+          weight={700}
+          size={22}
+          style={styles.title}
+          ID="gameTitle"
+        />
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: GAME_BACKGROUND },
+  fill: { flex: 1 },
+  close: { left: 20, right: undefined, top: statusBarHeight + 16 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingTop: statusBarHeight + 24,
+    paddingHorizontal: 24,
+    paddingBottom: 32,
+  },
+  title: { color: 'white', textAlign: 'center', minHeight: 30, marginHorizontal: 48 },
+});
