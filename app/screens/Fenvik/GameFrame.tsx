@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { CloseButton } from '@/components/CloseButton/CloseButton';
 import { Text } from '@/components/Text/Text';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
@@ -9,18 +16,23 @@ interface GameFrameProps {
   title?: string;
   closeIcon: ImageSourcePropType;
   onClose: () => void;
-  /** Drawn behind the page, under the close button. */
-  behind?: ReactNode;
+  closeStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID: string;
 }
 
 /** The game's page: the close button at the top left, the series' title, the content. */
-export function GameFrame({ title, closeIcon, onClose, behind, children, testID }: GameFrameProps) {
+export function GameFrame({
+  title,
+  closeIcon,
+  onClose,
+  closeStyle,
+  children,
+  testID,
+}: GameFrameProps) {
   return (
     <View style={styles.page} testID={testID}>
-      {behind}
-      <CloseButton icon={closeIcon} onPress={onClose} style={styles.close} />
+      <CloseButton icon={closeIcon} onPress={onClose} style={[styles.close, closeStyle]} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
         <Text
           text={title ?? ''}

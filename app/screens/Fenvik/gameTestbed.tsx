@@ -70,7 +70,9 @@ export function setUpGameTestbed() {
     setAttributionEventSdk({
       trackEvent: (event) =>
         harness.attributions.push({
-          kind: GAME_KINDS.find((kind) => eventTokens(kind).android === event.eventToken),
+          kind: GAME_KINDS.find((kind) =>
+            Object.values(eventTokens(kind)).includes(event.eventToken),
+          ),
           params: event.callbackParameters,
         }),
     });
@@ -145,8 +147,18 @@ export async function advance(ms: number) {
 }
 
 /** Fakes the screens' timers only: the HTTP fake and the polling below keep running. */
-export function fakeClock() {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+export function fakeClock(withAnimations = false) {
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      ...(withAnimations
+        ? (['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'Date'] as const)
+        : []),
+    ],
+  });
 }
 
 /** Retries `check` between turns of the event loop until it passes. */
