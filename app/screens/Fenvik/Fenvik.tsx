@@ -195,7 +195,7 @@ export default function Fenvik({ navigation, route }: FenvikProps) {
       <Text
         text={message?.title ?? ''}
         fontFamily="Kavarno"
-        weight={700}
+        weight={600}
         size={24}
         style={styles.headline}
         ID="entryHeadline"

@@ -217,7 +217,7 @@ export default function FenvikFinal({ route }: FenvikFinalProps) {
               <Text
                 text={String(win.pointWinAmount ?? 0)}
                 fontFamily="Kavarno"
-                weight={700}
+                weight={600}
                 size={44}
                 style={styles.pointText}
                 ID="pointWinAmount"

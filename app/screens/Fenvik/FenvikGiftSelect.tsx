@@ -123,7 +123,7 @@ export default function FenvikGiftSelect({ navigation, route }: FenvikGiftSelect
       <Text
         text={'Hediyeni Seç 🎁\uFE0F'}
         fontFamily="Kavarno"
-        weight={700}
+        weight={600}
         size={24}
         style={styles.heading}
       />

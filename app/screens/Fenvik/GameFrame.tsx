@@ -37,7 +37,7 @@ export function GameFrame({
         <Text
           text={title ?? ''}
           fontFamily="Kavarno"
-          weight={700}
+          weight={600}
           size={22}
           style={styles.title}
           ID="gameTitle"

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Day } from './Day';
 
 /** The series' days in a scrolling row; day i is filled once `step` passes it. */
@@ -8,16 +8,22 @@ export function MugProgressBar({ size, step }: { size: number; step: number }) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.bar}
       contentContainerStyle={styles.row}
       testID="mugProgressBar"
     >
-      {Array.from({ length: count }, (_, i) => (
-        <Day key={i} checked={step > i} />
-      ))}
+      {/* Auto margins centre a short row; a long one starts at the left edge and scrolls. */}
+      <View style={styles.cells}>
+        {Array.from({ length: count }, (_, i) => (
+          <Day key={i} checked={step > i} />
+        ))}
+      </View>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 6, paddingHorizontal: 4, flexGrow: 1, justifyContent: 'center' },
+  bar: { alignSelf: 'stretch', flexGrow: 0 },
+  row: { flexGrow: 1 },
+  cells: { flexDirection: 'row', gap: 6, paddingHorizontal: 4, marginHorizontal: 'auto' },
 });

@@ -38,7 +38,7 @@ export function PrizeTile({ prize, chosen, size, onPress }: PrizeTileProps) {
             <Text
               text={String(amount)}
               fontFamily="Kavarno"
-              weight={700}
+              weight={600}
               // One line: long figures get a smaller size.
               size={digits > 5 ? 20 : 30}
               nowrap={1}
