@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { demoAccounts } from '../data/demoData';
+import { createDemoData, demoAccounts } from '../data/demoData';
+import { gameState, newSeries, today } from '../data/game';
+import { gameSummary } from './consumer/game';
 import { serverMessage, signedIn, startHarness, type Harness } from '../testing/harness';
 
 let harness: Harness;
@@ -144,5 +146,27 @@ describe('the check-in game stand-in', () => {
       (await call('POST', 'Collections/save', { collectionId: 2, collectionWinId: 0 })).status,
     ).toBe(404);
     expect((await call('POST', 'Collections/save', { collectionId: 1 })).status).toBe(400);
+  });
+});
+
+describe("the home's summary of the series", () => {
+  it('is in progress exactly while the details would answer "CollectionDetailMessage"', () => {
+    const data = createDemoData({
+      mediaBase: 'http://127.0.0.1/media/',
+      testAccounts: { consumer: {}, store: {} },
+      now: new Date(),
+    });
+    const state = gameState(data);
+    const sub = consumer.sub;
+    expect(gameSummary(data, sub)).toEqual({ id: 1, inProgress: false, previousHasFinished: true });
+    state.series.set(sub, { ...newSeries(), step: 2, lastCheckInDay: today(state) });
+    expect(gameSummary(data, sub).inProgress).toBe(true);
+    state.dayOffset += 3;
+    // A missed day: the details answer "CollectionStartAgainMessage".
+    expect(gameSummary(data, sub).inProgress).toBe(false);
+    state.series.set(sub, { ...newSeries(), step: 7, lastCheckInDay: today(state) });
+    expect(gameSummary(data, sub).inProgress).toBe(true);
+    state.series.get(sub)!.forfeited = true;
+    expect(gameSummary(data, sub).inProgress).toBe(false);
   });
 });
