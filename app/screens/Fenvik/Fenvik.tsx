@@ -14,7 +14,7 @@ import { isRecord } from '@/utils/isRecord';
 import { readServerMessage, ServerMessageKeys, type ServerMessage } from '@/utils/serverMessage';
 import { gamePictures } from './assets';
 import { GameFrame } from './GameFrame';
-import { HOME_ROUTE, sendGameMoment } from './gameEvents';
+import { HOME_ROUTE, sendUserMoment } from './gameEvents';
 import { useLatest } from './useLatest';
 import { useUserId } from './useUserId';
 
@@ -74,15 +74,7 @@ export default function Fenvik({ navigation, route }: FenvikProps) {
         const user = userIdRef.current;
         switch (entry.message.key) {
           case ServerMessageKeys.CollectionStartAgainMessage:
-            sendGameMoment(
-              {
-                kind: 'gameMissedDayView',
-                event: 'Marvon_MissedDay_View',
-                params: { user_id: user },
-                screenView: 'Marvon_MissedDay',
-              },
-              user,
-            );
+            sendUserMoment('gameMissedDayView', 'Marvon_MissedDay_View', 'Marvon_MissedDay', user);
             if (mounted) setMissedDay(true);
             break;
           case ServerMessageKeys.CollectionDetailMessage:
@@ -92,13 +84,10 @@ export default function Fenvik({ navigation, route }: FenvikProps) {
             navigationRef.current.navigate('FenvikProgress', { data: entry.record });
             return;
           case ServerMessageKeys.CollectionSeriesCompleted:
-            sendGameMoment(
-              {
-                kind: 'gameParticipateLater',
-                event: 'Marvon_ParticipateLater',
-                params: { user_id: user },
-                screenView: 'Marvon_ParticipateLater',
-              },
+            sendUserMoment(
+              'gameParticipateLater',
+              'Marvon_ParticipateLater',
+              'Marvon_ParticipateLater',
               user,
             );
             if (mounted) setSeriesCompleted(true);
@@ -147,22 +136,11 @@ export default function Fenvik({ navigation, route }: FenvikProps) {
       return;
     }
     if (!record) return;
-    sendGameMoment(
-      missedDay
-        ? {
-            kind: 'gameStartAgain',
-            event: 'CTA_StartAgain_Marvon',
-            params: { user_id: userId },
-            screenView: 'Marvon_MissedDay',
-          }
-        : {
-            kind: 'gameStart',
-            event: 'CTA_Start_Marvon',
-            params: { user_id: userId },
-            screenView: 'Marvon_Home',
-          },
-      userId,
-    );
+    if (missedDay) {
+      sendUserMoment('gameStartAgain', 'CTA_StartAgain_Marvon', 'Marvon_MissedDay', userId);
+    } else {
+      sendUserMoment('gameStart', 'CTA_Start_Marvon', 'Marvon_Home', userId);
+    }
     navigation.navigate('FenvikProgress', { data: record });
   };
   const startText = seriesCompleted

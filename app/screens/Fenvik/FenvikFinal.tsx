@@ -17,7 +17,7 @@ import { Json } from '@/utils/Json';
 import { ServerMessageKeys, type ServerMessage } from '@/utils/serverMessage';
 import { gamePictures } from './assets';
 import { GameFrame } from './GameFrame';
-import { HOME_ROUTE, leaveTo, sendGameMoment } from './gameEvents';
+import { HOME_ROUTE, leaveTo, sendGameMoment, sendUserMoment, type GameMoment } from './gameEvents';
 import { surveyQuestionCount } from './surveyCount';
 import { SurveyStoriesStrip, type SurveyStripHandle } from './surveyStrip';
 import { useConsumedBack } from './useConsumedBack';
@@ -82,15 +82,7 @@ export default function FenvikFinal({ route }: FenvikFinalProps) {
       own.add(timer);
     };
     const user = moment.current.userId;
-    sendGameMoment(
-      {
-        kind: 'gameWin',
-        event: 'Marvon_Win',
-        params: { user_id: user },
-        screenView: 'Marvon_WinAnimation',
-      },
-      user,
-    );
+    sendUserMoment('gameWin', 'Marvon_Win', 'Marvon_WinAnimation', user);
     // The balance and the reward events come 1500 ms after opening, even when the screen has
     // been left by then.
     setTimeout(() => updateCoin(moment.current), FINAL_TIMELINE.balance);
@@ -250,45 +242,25 @@ function updateCoin({ data, win, userId, dispatch }: Moment): void {
   const prize = detail?.collectionWin;
   const gift = prize ? { gift_id: prize.prizeId, gift_type: prize.winType } : {};
   const consumerPoint = win.consumerPoint;
-  if (typeof consumerPoint === 'number' && consumerPoint !== 0) {
-    sendGameMoment(
-      {
+  const pointWin = typeof consumerPoint === 'number' && consumerPoint !== 0;
+  const reward: GameMoment = pointWin
+    ? {
         kind: 'gamePointWin',
         event: 'Point_Win_Marvon',
-        params: { ...campaign, point_win_amount: win.pointWinAmount, user_id: userId },
-        screenView: 'Marvon_Final',
-      },
-      userId,
-    );
-    dispatch(setPoint({ currencyId: 1, amount: consumerPoint }));
-    return;
-  }
-  if (messageOf(win.message).key === ServerMessageKeys.CollectionSupportWinMessage) {
-    sendGameMoment(
-      {
-        kind: 'gameSupportWin',
-        event: 'Marvon_Support_Win',
-        params: { ...campaign, ...gift, user_id: userId },
-        screenView: 'Marvon_Final',
-      },
-      userId,
-    );
-    return;
-  }
+        params: { ...campaign, point_win_amount: win.pointWinAmount },
+      }
+    : messageOf(win.message).key === ServerMessageKeys.CollectionSupportWinMessage
+      ? { kind: 'gameSupportWin', event: 'Marvon_Support_Win', params: { ...campaign, ...gift } }
+      : {
+          kind: 'gameGiftClaim',
+          event: 'Gift_Claim_Marvon',
+          params: { ...campaign, ...gift, ...(prize ? { gift_name: prize.winText } : {}) },
+        };
   sendGameMoment(
-    {
-      kind: 'gameGiftClaim',
-      event: 'Gift_Claim_Marvon',
-      params: {
-        ...campaign,
-        ...gift,
-        ...(prize ? { gift_name: prize.winText } : {}),
-        user_id: userId,
-      },
-      screenView: 'Marvon_Final',
-    },
+    { ...reward, params: { ...reward.params, user_id: userId }, screenView: 'Marvon_Final' },
     userId,
   );
+  if (pointWin) dispatch(setPoint({ currencyId: 1, amount: consumerPoint }));
 }
 
 const AREA = Math.min(screenSize.width - 48, 340);

@@ -4,14 +4,14 @@ import { infoIcon } from '@/assets/icons';
 import { Button } from '@/components/Button/Button';
 import { Text } from '@/components/Text/Text';
 import { screenSize } from '@/components/theme/screenSize';
-import { answered, consumerApi } from '@/services/api';
-import type { CollectionSaveRequest } from '@/services/api/contract';
+import { answered } from '@/services/api';
 import { getArrayOfObjectHeaderValue } from '@/services/config/getArrayOfObjectHeaderValue';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showModal } from '@/store/uiSlice';
-import type { CollectionSaveResult, CollectionState } from '@/types/records';
+import type { CollectionState } from '@/types/records';
 import { handleError } from '@/utils/handleError';
 import { gamePictures } from './assets';
+import { saveCollection } from './collectionSave';
 import { GameFrame } from './GameFrame';
 import { HOME_ROUTE, leaveTo } from './gameEvents';
 import { PrizeTile } from './PrizeTile';
@@ -39,19 +39,11 @@ export default function FenvikGiftSelect({ navigation, route }: FenvikGiftSelect
 
   useConsumedBack();
 
-  const save = (collectionWinId: number) => {
-    const body: CollectionSaveRequest = {
-      collectionId: typeof data.collectionDetail?.id === 'number' ? data.collectionDetail.id : 0,
-      collectionWinId,
-    };
-    return consumerApi.post<CollectionSaveResult>('Collections/save', body);
-  };
-
   const claim = async () => {
     if (chosen === NO_PRIZE || busy.current) return;
     busy.current = true;
     try {
-      const response = answered(await save(chosen));
+      const response = answered(await saveCollection(data, chosen));
       navigation.navigate('FenvikFinal', { data, win: response.data });
     } catch (e) {
       handleError(e);
@@ -65,7 +57,7 @@ export default function FenvikGiftSelect({ navigation, route }: FenvikGiftSelect
     busy.current = true;
     try {
       // Without an answer nothing was recorded: the prize is not given up.
-      answered(await save(NO_PRIZE));
+      answered(await saveCollection(data, NO_PRIZE));
       leaveTo(route);
     } catch (e) {
       handleError(e);

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button/Button';
 import { navigate } from '@/navigation/refs';
-import { answered, consumerApi } from '@/services/api';
-import type { CollectionSaveRequest } from '@/services/api/contract';
+import { answered } from '@/services/api';
 import type { CollectionState } from '@/types/records';
 import { ErrorCodeTable } from '@/utils/errorCodes';
 import { handleError } from '@/utils/handleError';
 import { gamePictures } from './assets';
+import { saveCollection } from './collectionSave';
 import { GameFrame } from './GameFrame';
 import { HOME_ROUTE, sendGameMoment } from './gameEvents';
 import { MugProgressBar } from './MugProgressBar';
@@ -72,12 +72,8 @@ export default function FenvikProgress({ navigation, route }: FenvikProgressProp
       navigation.navigate('FenvikGiftSelect', { data });
       return;
     }
-    const body: CollectionSaveRequest = {
-      collectionId: wholeNumber(data.collectionDetail?.id),
-      collectionWinId: 0,
-    };
     try {
-      answered(await consumerApi.post('Collections/save', body));
+      answered(await saveCollection(data, 0));
     } catch (e) {
       handleError(e, ErrorCodeTable.collectionSave);
       return;

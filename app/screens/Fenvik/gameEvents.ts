@@ -27,6 +27,16 @@ export function sendGameMoment(moment: GameMoment, userId: string | undefined): 
   if (moment.screenView) void genericFunctions.logScreenView(moment.screenView);
 }
 
+/** A moment whose attribution and analytics events both carry the consumer's id alone. */
+export function sendUserMoment(
+  kind: string,
+  event: string,
+  screenView: string,
+  userId: string | undefined,
+): void {
+  sendGameMoment({ kind, event, params: { user_id: userId }, screenView }, userId);
+}
+
 export const HOME_ROUTE = 'Social';
 
 /** Whether the mounted container registers `name`, in any of its navigators. */
