@@ -184,8 +184,15 @@ describe('FenvikFinal', () => {
     await until(() => expect(here().name).toBe(target));
   });
 
-  it('closes to the home tab without a survey', async () => {
+  it('mounts the strip with an empty segment and closes to the home tab without a survey', async () => {
+    const strip = installStrip();
     openResult({ isPointWin: false, message: JSON.stringify({ buttonRoute: 'Wallet' }) });
+    await until(() => expect(strip.props.length).toBeGreaterThan(0));
+    expect(strip.props.at(-1)).toMatchObject({
+      hide: true,
+      extTags: [''],
+      questionCount: Number.NaN,
+    });
     closeResult();
     await until(() => expect(here().name).toBe('Social'));
   });

@@ -153,15 +153,13 @@ export default function FenvikFinal({ route }: FenvikFinalProps) {
 
   return (
     <View style={styles.page}>
-      {survey && (
-        <SurveyStoriesStrip
-          ref={strip}
-          hide
-          extTags={[typeof survey.audience === 'string' ? survey.audience : '']}
-          navigateToScreen={leaveRoute()}
-          questionCount={surveyQuestionCount(survey.questionCount)}
-        />
-      )}
+      <SurveyStoriesStrip
+        ref={strip}
+        hide
+        extTags={[typeof survey?.audience === 'string' ? survey.audience : '']}
+        navigateToScreen={leaveRoute()}
+        questionCount={surveyQuestionCount(survey?.questionCount)}
+      />
       <GameFrame
         title={data.collectionDetail?.title}
         closeIcon={gamePictures.closeWhite}
