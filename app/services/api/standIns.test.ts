@@ -63,7 +63,8 @@ beforeAll(async () => {
   refs.publishStore(store);
   refs.publishDispatch(store.dispatch);
   app = { api, tokens: tokenModule.tokens, secureStorage: storage.secureStorage, store };
-});
+  // Loading the app's modules afresh takes a while on a busy machine.
+}, 30_000);
 
 afterAll(async () => {
   vi.unstubAllEnvs();
