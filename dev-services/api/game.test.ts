@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDemoData, demoAccounts } from '../data/demoData';
+import { ADMIN_HEADER } from '../http/createServer';
 import { gameState, newSeries, today } from '../data/game';
 import { gameSummary } from './consumer/game';
 import { serverMessage, signedIn, startHarness, type Harness } from '../testing/harness';
@@ -35,7 +36,7 @@ async function admin(body: Record<string, unknown>) {
     `${harness.running.consumerApiUrl.replace(/\/api\/$/, '')}/__admin/game`,
     {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', [ADMIN_HEADER]: '1' },
       body: JSON.stringify(body),
     },
   );

@@ -36,7 +36,7 @@ async function openEntry(
 }
 
 const record = (message: object) => gameState({ message: JSON.stringify(message) });
-const startButton = () => screen.getByLabelText('fenvikStart');
+const startButton = () => screen.getByTestId('fenvikStart');
 
 describe('Fenvik', () => {
   it('goes straight on to the check-in with the record for a series in progress', async () => {
@@ -60,9 +60,9 @@ describe('Fenvik', () => {
     });
     await openEntry({ json: state });
     await until(() => screen.getByTestId('comeAgainPicture'));
-    expect(screen.getByLabelText('entryHeadline').textContent).toBe('Bir Günü Kaçırdın');
-    expect(screen.getByLabelText('entryBody').textContent).toBe('Yeniden başla.');
-    expect(screen.getByLabelText('gameTitle').textContent).toBe('Marvon Serisi');
+    expect(screen.getByTestId('entryHeadline').textContent).toBe('Bir Günü Kaçırdın');
+    expect(screen.getByTestId('entryBody').textContent).toBe('Yeniden başla.');
+    expect(screen.getByTestId('gameTitle').textContent).toBe('Marvon Serisi');
     expect(startButton().textContent).toBe(text);
     expect(kindsOf(testbed)).toEqual(['gameMissedDayView']);
     expect(testbed.attributions[0]?.params).toEqual([{ key: 'user_id', value: SUB }]);
@@ -115,7 +115,7 @@ describe('Fenvik', () => {
     await openEntry({ json: record({ key: 'CollectionSeriesCompleted' }) }, true);
     await until(() => expect(kindsOf(testbed)).toEqual(['gameParticipateLater']));
     expect(screen.queryByTestId('fenvikScreen')).toBeNull();
-    expect(screen.queryByLabelText('modalCloseButton')).toBeNull();
+    expect(screen.queryByTestId('modalCloseButton')).toBeNull();
   });
 
   it.each([
@@ -127,7 +127,7 @@ describe('Fenvik', () => {
     await until(() => screen.getByTestId('fenvikScreen'));
     const modal = testbed.bed.store.getState().ui.modal;
     expect(modal && modal.description).toBe('Beklenmedik bir hata oluştu (1051)');
-    expect(screen.getByLabelText('gameTitle').textContent).toBe('');
+    expect(screen.getByTestId('gameTitle').textContent).toBe('');
     expect(screen.getByTestId('loopAnimation')).toBeTruthy();
     fireEvent.click(startButton());
     await advance(10);

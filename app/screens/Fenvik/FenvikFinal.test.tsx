@@ -41,8 +41,8 @@ function openResult(win: CollectionSaveResult, data: CollectionState = gameState
 }
 
 const balance = () => testbed.bed.store.getState().user.point?.amount;
-const leave = () => fireEvent.click(screen.getByLabelText('leaveFenvik'));
-const closeResult = () => fireEvent.click(screen.getAllByLabelText('modalCloseButton')[0]!);
+const leave = () => fireEvent.click(screen.getByTestId('leaveFenvik'));
+const closeResult = () => fireEvent.click(screen.getAllByTestId('modalCloseButton')[0]!);
 const modal = () => testbed.bed.store.getState().ui.modal;
 const campaign = { campaign_id: 5, campaign_name: 'Marvon Serisi', user_id: SUB };
 
@@ -78,7 +78,7 @@ describe('FenvikFinal', () => {
     expect(kindsOf(testbed)).toEqual(['gameWin']);
     expect(testbed.attributions[0]?.params).toEqual([{ key: 'user_id', value: SUB }]);
     expect(analyticsNames()).toEqual(['Marvon_Win', 'view:Marvon_WinAnimation']);
-    expect(screen.queryByLabelText('leaveFenvik')).toBeNull();
+    expect(screen.queryByTestId('leaveFenvik')).toBeNull();
 
     await advance(1000);
     expect(screen.getByTestId('confetti')).toBeTruthy();
@@ -93,11 +93,11 @@ describe('FenvikFinal', () => {
 
     await advance(500);
     expect(screen.getByTestId('finalBackground')).toBeTruthy();
-    expect(screen.getByLabelText('leaveFenvik').textContent).toBe('Ana Sayfaya Dön');
+    expect(screen.getByTestId('leaveFenvik').textContent).toBe('Ana Sayfaya Dön');
     expect(screen.queryByTestId('pointBox')).toBeNull();
     await advance(1500);
     expect(screen.queryByTestId('confetti')).toBeNull();
-    expect(screen.getByLabelText('pointWinAmount').textContent).toBe('250');
+    expect(screen.getByTestId('pointWinAmount').textContent).toBe('250');
     expect(screen.queryByTestId('packagePicture')).toBeNull();
   });
 
@@ -141,7 +141,7 @@ describe('FenvikFinal', () => {
     expect(analyticsParams(event)).toEqual(params);
     expect(balance()).toBe(390);
     await advance(500);
-    expect(screen.getByLabelText('leaveFenvik').textContent).toBe('Ana Sayfaya Dön');
+    expect(screen.getByTestId('leaveFenvik').textContent).toBe('Ana Sayfaya Dön');
   });
 
   it('fades the gift in over 1000 ms from the reveal', async () => {
@@ -179,7 +179,7 @@ describe('FenvikFinal', () => {
       message: JSON.stringify({ buttonRoute, buttonMessage: 'Devam' }),
     });
     await advance(2000);
-    expect(screen.getByLabelText('leaveFenvik').textContent).toBe('Devam');
+    expect(screen.getByTestId('leaveFenvik').textContent).toBe('Devam');
     leave();
     await until(() => expect(here().name).toBe(target));
   });
@@ -252,7 +252,7 @@ describe('FenvikFinal', () => {
 
     closeResult();
     await until(() => expect(screen.getByText('Anketi Çöz')).toBeTruthy());
-    fireEvent.click(screen.getAllByLabelText('modalCloseButton').at(-1)!);
+    fireEvent.click(screen.getAllByTestId('modalCloseButton').at(-1)!);
     await until(() => expect(here().name).toBe('Wallet'));
   });
 

@@ -32,15 +32,15 @@ function openChoice(config: Record<string, string> = {}) {
   return data;
 }
 
-const claimButton = () => screen.getByLabelText('claimPrize');
-const tile = (id: number) => screen.getByLabelText(`prize-${id}`);
+const claimButton = () => screen.getByTestId('claimPrize');
+const tile = (id: number) => screen.getByTestId(`prize-${id}`);
 const sent = () => testbed.fake.requestsTo(SAVE).map((r) => JSON.parse(r.body) as unknown);
 const modal = () => testbed.bed.store.getState().ui.modal;
 const dialogText = () => {
   const shown = modal();
   return shown ? shown.description : undefined;
 };
-const close = () => fireEvent.click(screen.getAllByLabelText('modalCloseButton')[0]!);
+const close = () => fireEvent.click(screen.getAllByTestId('modalCloseButton')[0]!);
 
 describe('FenvikGiftSelect', () => {
   it('draws the prizes and claims the chosen one', async () => {
@@ -53,11 +53,11 @@ describe('FenvikGiftSelect', () => {
         'Tebrikler, Marvon serini tamamladın. Kazanmak istediğin hediyeyi seçebilirsin.',
       ),
     ).toBeTruthy();
-    expect(within(tile(21)).getByLabelText('prizeAmount').textContent).toBe('250');
+    expect(within(tile(21)).getByTestId('prizeAmount').textContent).toBe('250');
     expect(within(tile(21)).getByTestId('prizeCoin')).toBeTruthy();
     expect(within(tile(22)).getByTestId('prizePicture')).toBeTruthy();
     for (const id of [23, 24]) {
-      expect(within(tile(id)).queryByLabelText('prizeAmount')).toBeNull();
+      expect(within(tile(id)).queryByTestId('prizeAmount')).toBeNull();
       expect(within(tile(id)).getByTestId('prizeCoin')).toBeTruthy();
     }
     expect(claimButton().getAttribute('aria-disabled')).toBe('true');

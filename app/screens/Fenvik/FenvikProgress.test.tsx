@@ -27,7 +27,7 @@ function openProgress(overrides: Parameters<typeof gameState>[0] = {}) {
   return data;
 }
 
-const button = () => screen.getByLabelText('checkInButton');
+const button = () => screen.getByTestId('checkInButton');
 const filled = () => screen.queryAllByTestId('dayChecked').length;
 const cells = () => filled() + screen.queryAllByTestId('dayOpen').length;
 const press = () => fireEvent.click(button());

@@ -7,11 +7,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CustomModal } from '@/components/CustomModal/CustomModal';
+import { consumerApi } from '@/services/api';
 import { consumerHttp } from '@/services/api/consumerApi';
 import { tokens } from '@/services/api/tokens';
 import { setUser } from '@/store/userSlice';
+import { ADMIN_HEADER } from '../../../dev-services/http/createServer';
 import { startHarness, type Harness } from '../../../dev-services/testing/harness';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
+import { pointBackendsAt } from '../../../test/httpFake';
 import { currentRouteName, RouteStack } from '../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../test/sessionTestbed';
 import Fenvik from './Fenvik';
@@ -29,10 +31,9 @@ const bed = setUpSessionTestbed();
 beforeAll(async () => {
   harness = await startHarness({ tokenLifetimeSeconds: 600 });
   consumerHttp.defaults.baseURL = harness.running.consumerApiBase;
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
+  pointBackendsAt();
   await harness.running.close();
 });
 beforeEach(() => {
@@ -50,17 +51,17 @@ async function setSeries(body: Record<string, unknown>) {
   const origin = new URL(harness.running.consumerApiBase).origin;
   const response = await fetch(`${origin}/__admin/game`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', [ADMIN_HEADER]: '1' },
     body: JSON.stringify({ sub: TEST_SUB, ...body }),
   });
   expect(response.status).toBe(204);
 }
 
 async function standInPoints(): Promise<number> {
-  const answer = await consumerHttp.get<{ data: { point: number } }>(
+  const answer = await consumerApi.get<{ data: { point: number } }>(
     `Consumers/${TEST_ENCRYPTED_ID}/rafflePoint`,
   );
-  return answer.data.data.point;
+  return answer?.data.data.point ?? Number.NaN;
 }
 
 function openGame() {
@@ -92,18 +93,18 @@ describe('the game against the stand-ins', () => {
     fireEvent.click(await screen.findByText('BURADA! ✋🏻'));
     await waitFor(() => expect(currentRouteName()).toBe('FenvikGiftSelect'));
 
-    fireEvent.click(screen.getByLabelText('prize-11'));
-    fireEvent.click(screen.getByLabelText('claimPrize'));
+    fireEvent.click(screen.getByTestId('prize-11'));
+    fireEvent.click(screen.getByTestId('claimPrize'));
     await waitFor(() => expect(currentRouteName()).toBe('FenvikFinal'));
     await waitFor(() => expect(bed.store.getState().user.point?.amount).toBe(before + 250), slow);
-    fireEvent.click(await screen.findByLabelText('leaveFenvik', undefined, slow));
+    fireEvent.click(await screen.findByTestId('leaveFenvik', undefined, slow));
     await waitFor(() => expect(currentRouteName()).toBe('Social'));
     expect(await standInPoints()).toBe(before + 250);
     game.unmount();
 
     openGame();
     await waitFor(() => expect(screen.getByTestId('packagePicture')).toBeTruthy(), slow);
-    expect(screen.getByLabelText('entryHeadline').textContent).toBe('Seriyi Tamamladın');
+    expect(screen.getByTestId('entryHeadline').textContent).toBe('Seriyi Tamamladın');
     expect(screen.getAllByText('Ana Sayfaya Dön')).toHaveLength(1);
   }, 20_000);
 

@@ -13,7 +13,6 @@ import { setUser } from '@/store/userSlice';
 import type { CollectionState } from '@/types/records';
 import { eventTokens } from '@/utils/attributionTokens';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { currentRouteName, RouteStack, type StackRoute } from '../../../test/screenStack';
 import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 
@@ -54,10 +53,8 @@ export function setUpGameTestbed() {
   beforeAll(async () => {
     harness.fake = await startHttpFake();
     pointBackendsAt(harness.fake);
-    sendThroughNodeHttp();
   });
   afterAll(async () => {
-    sendThroughNodeHttp(false);
     pointBackendsAt();
     await harness.fake.close();
   });
