@@ -5,7 +5,7 @@ import { Button } from '@/components/Button/Button';
 import { Text } from '@/components/Text/Text';
 import { colors } from '@/components/theme/colors';
 import { screenSize } from '@/components/theme/screenSize';
-import { isRouteRegistered, navigate } from '@/navigation/refs';
+import { navigate } from '@/navigation/refs';
 import { animationTiming, type RunningAnimation } from '@/platform/animation';
 import { platformName } from '@/platform/device';
 import { useAppDispatch } from '@/store/hooks';
@@ -17,7 +17,14 @@ import { Json } from '@/utils/Json';
 import { ServerMessageKeys, type ServerMessage } from '@/utils/serverMessage';
 import { gamePictures } from './assets';
 import { GameFrame } from './GameFrame';
-import { HOME_ROUTE, leaveTo, sendGameMoment, sendUserMoment, type GameMoment } from './gameEvents';
+import {
+  HOME_ROUTE,
+  isRouteRegistered,
+  leaveTo,
+  sendGameMoment,
+  sendUserMoment,
+  type GameMoment,
+} from './gameEvents';
 import { surveyQuestionCount } from './surveyCount';
 import { SurveyStoriesStrip, type SurveyStripHandle } from './surveyStrip';
 import { useConsumedBack } from './useConsumedBack';
