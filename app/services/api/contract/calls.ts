@@ -55,6 +55,7 @@ import type {
   RaffleConsumerInfo,
   RaffleParticipation,
 } from './raffles';
+import type { CollectionOverviewAnswer, NewsCategoryEntry } from './home';
 
 interface Call<Body, Answer> {
   body: Body;
@@ -104,6 +105,10 @@ export interface ConsumerApiCalls {
   /** `message` is a `ServerMessage` JSON text with `title`, `message` and `isBodyHtml`. */
   'POST Raffles': Call<RaffleParticipation, MessageAnswer>;
   'POST Raffles/tolvexRaffle': Call<RaffleParticipation, MessageAnswer>;
+  'GET News': Call<undefined, NewsCategoryEntry[]>;
+  'GET Collections/collections': Call<undefined, CollectionOverviewAnswer>;
+  /** No body: records that the consumer completed the story survey. */
+  'POST Collections/storyly/save': Call<undefined, Acknowledgement>;
 }
 
 /** Calls of the store API. */

@@ -8,3 +8,4 @@ export type * from './identity';
 export type * from './raffles';
 export type * from './calls';
 export type * from './surveys';
+export type * from './home';
