@@ -19,13 +19,15 @@ function bearer(header: unknown): string {
  * Authorization header; an unknown token gets no groups.
  */
 export function registerStories(app: FastifyInstance, options: StoriesOptions): void {
-  app.get(`${options.prefix}groups`, async (request) => {
+  app.get(`${options.prefix}groups`, (request, reply) => {
     const token = bearer(request.headers.authorization);
-    if (!DEMO_STORY_TOKENS.includes(token)) return [];
+    if (!DEMO_STORY_TOKENS.includes(token)) return reply.send([]);
     const raw = (request.query as Record<string, unknown>).segments;
     const segments = typeof raw === 'string' ? raw.split(',') : [''];
-    return storyGroups(options.media()).filter((group) =>
-      group.segments.some((segment) => segments.includes(segment)),
+    return reply.send(
+      storyGroups(options.media()).filter((group) =>
+        group.segments.some((segment) => segments.includes(segment)),
+      ),
     );
   });
 }
