@@ -43,6 +43,7 @@ interface ServedGroup extends StoryGroup {
 }
 
 const LOG_LIMIT = 100;
+const QUIZ_PAUSE_MS = 350;
 const calls: StoriesCall[] = [];
 
 function record(call: StoriesCall): void {
@@ -126,6 +127,8 @@ function WebStoriesView(props: StoriesViewProps) {
   const [playing, setPlaying] = useState<Playing | null>(null);
   const [comment, setComment] = useState('');
   const pending = useRef<{ groupId: string; storyId: string } | null>(null);
+  const advance = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(advance.current), []);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
@@ -265,7 +268,9 @@ function WebStoriesView(props: StoriesViewProps) {
                         selectedOptionIndex: i,
                       },
                     });
-                    next();
+                    // The answer shows for a moment before the next story.
+                    clearTimeout(advance.current);
+                    advance.current = setTimeout(next, QUIZ_PAUSE_MS);
                   }}
                 >
                   <Text style={styles.optionText}>{option}</Text>
