@@ -21,7 +21,7 @@ export interface FenvikCtaProps {
 const DRAG_SLOP = 4;
 
 /** The drag of one button: its translation and the gesture handlers that move it. */
-function createDrag() {
+export function createDrag() {
   const pan = new Animated.ValueXY({ x: 0, y: 0 });
   // The offsets at the start of the current drag, and now.
   let base = { x: 0, y: 0 };
