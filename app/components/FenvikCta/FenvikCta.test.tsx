@@ -75,7 +75,8 @@ function dragBy(drag: ReturnType<typeof createDrag>, from: [number, number], to:
 }
 
 const offsets = (drag: ReturnType<typeof createDrag>) => {
-  const value = drag.pan.__getValue();
+  // The animated value's current number, as the drawing reads it.
+  const value = (drag.pan as unknown as { __getValue(): { x: number; y: number } }).__getValue();
   return [Math.round(value.x), Math.round(value.y)];
 };
 
