@@ -5,6 +5,7 @@ import type {
   ContactSubjects,
   ContactUsFields,
   NewsCategoryEntry,
+  NewsEntry,
   ServerConfig,
   SplashScreenRecord,
   StoreServerConfig,
@@ -19,7 +20,7 @@ import {
   type SplashScreenEntry,
 } from './configuration';
 import { RaffleData, seededParticipant } from './raffleData';
-import { consumerNews } from './news';
+import { consumerNews, newsEntry } from './news';
 
 /** A user of one identity tenant. */
 export interface IdentityUser {
@@ -88,21 +89,8 @@ export interface ContactMessage {
   receivedAt: string;
 }
 
-export interface NewsItem {
-  id: number;
-  title: string;
-  priority: number;
-  contentPath: string;
-  imagePath: string;
-  iconPath: string;
-  contentType: number;
-  mimeType: number;
-  description: string;
-  detailedDescription: string;
-  buttonText: string;
-  route: string;
-  finalParticipationDate?: string;
-}
+/** A news item as both APIs serve it. */
+export type NewsItem = NewsEntry;
 
 /** The fixed code that the stand-in "mails" for e-mail verification; shown at start. */
 export const DEMO_MAIL_CODE = '246810';
@@ -205,35 +193,12 @@ const contactSubjects: ContactSubjects = [
   'Öneri ve Şikayet',
 ].map((name, i) => ({ id: i + 1, name }));
 
-function news(
-  media: string,
-  now: Date,
-): { consumer: NewsCategoryEntry[]; store: NewsItem[] } {
-  const item = (
-    id: number,
-    title: string,
-    priority: number,
-    extra: Partial<NewsItem>,
-  ): NewsItem => ({
-    id,
-    title,
-    priority,
-    contentPath: '',
-    imagePath: '',
-    iconPath: '',
-    contentType: 1,
-    mimeType: 1,
-    description: '',
-    detailedDescription: '',
-    buttonText: '',
-    route: '',
-    ...extra,
-  });
+function news(media: string, now: Date): { consumer: NewsCategoryEntry[]; store: NewsItem[] } {
   return {
     consumer: consumerNews(media, now),
     store: [
-      item(41, 'Bakkallara Özel', 1, { imagePath: `${media}bakkal-haber-1.svg` }),
-      item(42, 'Yeni Ürünler Rafta', 2, { imagePath: `${media}bakkal-haber-2.svg` }),
+      newsEntry(41, 'Bakkallara Özel', 1, { imagePath: `${media}bakkal-haber-1.svg` }),
+      newsEntry(42, 'Yeni Ürünler Rafta', 2, { imagePath: `${media}bakkal-haber-2.svg` }),
     ],
   };
 }

@@ -103,7 +103,10 @@ export function storyGroups(media: string): StoryGroupRecord[] {
           title: 'Soru 1',
           text: 'Kahveni en çok ne zaman içersin?',
           imageUrl: `${media}slider-1.svg`,
-          quiz: { question: 'Kahveni en çok ne zaman içersin?', options: ['Sabah', 'Öğle', 'Akşam'] },
+          quiz: {
+            question: 'Kahveni en çok ne zaman içersin?',
+            options: ['Sabah', 'Öğle', 'Akşam'],
+          },
         },
         {
           id: '1052',

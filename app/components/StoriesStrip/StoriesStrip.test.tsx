@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomModal } from '@/components/CustomModal/CustomModal';
 import { navigationRef } from '@/navigation/refs';
 import { analyticsEventLog, clearAnalyticsEventLog } from '@/platform/analytics/events';
@@ -22,8 +22,8 @@ import { setHeaders } from '@/store/headersSlice';
 import { setUser } from '@/store/userSlice';
 import type { ServerConfig, StoryLinkTarget } from '@/types/records';
 import { eventTokens } from '@/utils/attributionTokens';
-import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
+import { fakeBases } from '../../../test/httpFake';
+import { setUpHttpFake } from '../../../test/setUpHttpFake';
 import { RouteStack, currentRouteName } from '../../../test/screenStack';
 import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { CustomPortraitView } from './CustomPortraitView';
@@ -38,17 +38,7 @@ import { convertToNative, handleStoryUrl } from './storyRules';
 const SAVE = `${fakeBases.consumer}Collections/storyly/save`;
 const TOKEN = makeToken({ sub: 'consumer-9' });
 
-let fake: HttpFake;
-beforeAll(async () => {
-  fake = await startHttpFake();
-  pointBackendsAt(fake);
-  sendThroughNodeHttp();
-});
-afterAll(async () => {
-  sendThroughNodeHttp(false);
-  pointBackendsAt();
-  await fake.close();
-});
+const http = setUpHttpFake();
 
 const bed = setUpSessionTestbed(() => [TOKEN]);
 
@@ -90,7 +80,7 @@ beforeEach(() => {
   clearAnalyticsEventLog();
   Object.assign(tokens, { token: TOKEN, encryptedId: 'enc-9' });
   bed.store.dispatch(setUser({ sub: 'consumer-9' }));
-  fake.route('POST', SAVE, { json: { data: true } });
+  http.current.route('POST', SAVE, { json: { data: true } });
 });
 afterEach(() => {
   setStoriesViewForTests(null);
@@ -98,7 +88,7 @@ afterEach(() => {
   setAttributionEventSdk();
   setUrlOpener(null);
   setPlatformNameForTests(null);
-  fake.reset();
+  http.current.reset();
   vi.useRealTimers();
 });
 
@@ -243,7 +233,7 @@ describe('StoriesStrip events', () => {
     closeStory();
     await settle();
     // Two answers, two distinct comments: the survey of four is complete.
-    expect(fake.requestsTo(SAVE)).toHaveLength(1);
+    expect(http.current.requestsTo(SAVE)).toHaveLength(1);
     expect(currentRouteName()).toBe('FenvikProgress');
   });
 });
@@ -261,7 +251,7 @@ describe('StoriesStrip hidden mode', () => {
     for (let i = 0; i < answers; i += 1) event(quiz(i % 3));
     closeStory();
     await settle();
-    expect(fake.requestsTo(SAVE)).toHaveLength(saves);
+    expect(http.current.requestsTo(SAVE)).toHaveLength(saves);
     const detail = loggedNames().filter(([name]) => name === 'ConsumerMarvonSurveyDetail');
     expect(detail).toEqual(
       count ? [['ConsumerMarvonSurveyDetail', { question_count: count }]] : [],
@@ -296,7 +286,7 @@ describe('StoriesStrip hidden mode', () => {
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Gifts' }] }));
     expect(screen.queryByTestId('fakeStoriesView')).toBeNull();
     await settle();
-    expect(fake.requestsTo(SAVE)).toHaveLength(0);
+    expect(http.current.requestsTo(SAVE)).toHaveLength(0);
 
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Survey' }] }));
     await screen.findByTestId('fakeStoriesView');
@@ -304,7 +294,7 @@ describe('StoriesStrip hidden mode', () => {
     closeStory();
     act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Gifts' }] }));
     await settle();
-    expect(fake.requestsTo(SAVE)).toHaveLength(1);
+    expect(http.current.requestsTo(SAVE)).toHaveLength(1);
   });
 });
 
@@ -319,7 +309,7 @@ describe('story survey save outcomes over the real client', () => {
   const modal = () => bed.store.getState().ui.modal;
 
   it('an error status logs the consumer out with 4003 and shows no error dialog', async () => {
-    fake.route('POST', SAVE, { status: 500, json: {} });
+    http.current.route('POST', SAVE, { status: 500, json: {} });
     await saveOnce();
     await settle();
     await settle();
@@ -330,7 +320,7 @@ describe('story survey save outcomes over the real client', () => {
 
   it('a timeout reports 1053, then the timeout dialog', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    fake.route('POST', SAVE, { hang: true });
+    http.current.route('POST', SAVE, { hang: true });
     await saveOnce();
     await act(() => vi.advanceTimersByTimeAsync(15_000));
     expect(JSON.stringify(modal())).toContain('(1053)');
@@ -339,7 +329,7 @@ describe('story survey save outcomes over the real client', () => {
   });
 
   it('a dropped connection is a failure with 1053, not a win', async () => {
-    fake.route('POST', SAVE, { drop: true });
+    http.current.route('POST', SAVE, { drop: true });
     await saveOnce();
     await settle();
     await settle();

@@ -1,24 +1,17 @@
+import { createCallLog } from '@/platform/callLog';
 import { logger } from '@/utils/logger';
 import type { LocationCall, LocationPermissionStatus, LocationPermissions } from './types';
 
 export type * from './types';
 
-const LOG_LIMIT = 50;
-const calls: LocationCall[] = [];
-
-function record(call: LocationCall): void {
-  calls.push(call);
-  if (calls.length > LOG_LIMIT) calls.splice(0, calls.length - LOG_LIMIT);
-}
+const log = createCallLog<LocationCall>(50);
+const record = log.record;
 
 /** The calls kept so far, oldest first. */
-export function locationLog(): readonly LocationCall[] {
-  return [...calls];
-}
+export const locationLog = log.entries;
 
-export function clearLocationLog(): void {
-  calls.length = 0;
-}
+/** Test seam: empty the log. */
+export const clearLocationLog = log.clear;
 
 const hasGeolocation = () => typeof navigator !== 'undefined' && Boolean(navigator.geolocation);
 

@@ -21,6 +21,7 @@ import {
 import { platformName } from '@/platform/device';
 import { measureScreen } from '@/platform/screen';
 import { STORIES_API_URL } from '@/services/config/buildSettings';
+import { createCallLog } from '@/platform/callLog';
 import { logger } from '@/utils/logger';
 import type { StoriesCall, StoriesHandle, StoriesViewProps, StoryEvent, StoryGroup } from './types';
 
@@ -42,23 +43,15 @@ interface ServedGroup extends StoryGroup {
   stories: ServedStory[];
 }
 
-const LOG_LIMIT = 100;
 const QUIZ_PAUSE_MS = 350;
-const calls: StoriesCall[] = [];
-
-function record(call: StoriesCall): void {
-  calls.push(call);
-  if (calls.length > LOG_LIMIT) calls.splice(0, calls.length - LOG_LIMIT);
-}
+const log = createCallLog<StoriesCall>(100);
+const record = log.record;
 
 /** The calls kept so far, oldest first. */
-export function storiesLog(): readonly StoriesCall[] {
-  return [...calls];
-}
+export const storiesLog = log.entries;
 
-export function clearStoriesLog(): void {
-  calls.length = 0;
-}
+/** Test seam: empty the log. */
+export const clearStoriesLog = log.clear;
 
 function isServedGroup(value: unknown): value is ServedGroup {
   if (value === null || typeof value !== 'object') return false;

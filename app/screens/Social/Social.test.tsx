@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomModal } from '@/components/CustomModal/CustomModal';
 import { setStoryTokensForTests } from '@/components/StoriesStrip/StoriesStrip';
 import { navigationRef } from '@/navigation/refs';
@@ -18,8 +18,8 @@ import { setOppoList } from '@/store/newsSlice';
 import { setUser } from '@/store/userSlice';
 import type { NewsItem, ServerConfig } from '@/types/records';
 import { refreshControls } from '@/utils/checkRefreshControl';
-import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
+import { fakeBases } from '../../../test/httpFake';
+import { setUpHttpFake } from '../../../test/setUpHttpFake';
 import { RouteStack, currentRouteName } from '../../../test/screenStack';
 import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { openOpportunity, opportunitySubtitle } from './Opportunity';
@@ -29,17 +29,7 @@ const NEWS = `${fakeBases.consumer}News`;
 const COLLECTIONS = `${fakeBases.consumer}Collections/collections`;
 const TOKEN = makeToken({ sub: 'consumer-7' });
 
-let fake: HttpFake;
-beforeAll(async () => {
-  fake = await startHttpFake();
-  pointBackendsAt(fake);
-  sendThroughNodeHttp();
-});
-afterAll(async () => {
-  sendThroughNodeHttp(false);
-  pointBackendsAt();
-  await fake.close();
-});
+const http = setUpHttpFake();
 
 const bed = setUpSessionTestbed(() => [TOKEN]);
 const app = createMemoryAppState();
@@ -67,13 +57,13 @@ beforeEach(() => {
   setStoriesViewForTests(() => null);
   Object.assign(tokens, { token: TOKEN, encryptedId: 'enc-7' });
   bed.store.dispatch(setUser({ sub: 'consumer-7' }));
-  fake.route('GET', NEWS, { json: news([item(31, 1)], [item(21, 1)]) });
-  fake.route('GET', COLLECTIONS, {
+  http.current.route('GET', NEWS, { json: news([item(31, 1)], [item(21, 1)]) });
+  http.current.route('GET', COLLECTIONS, {
     json: { isAnyActiveCollection: true, collections: [SUMMARY] },
   });
 });
 afterEach(() => {
-  fake.reset();
+  http.current.reset();
   setAppStateSource();
   setAttributionEventSdk();
   setStoriesViewForTests(null);
@@ -99,7 +89,7 @@ async function showHome(config: ServerConfig = { pageRefreshSecond: '30' }) {
   await settle();
 }
 
-const requested = () => fake.requests.map((r) => r.path.replace(fakeBases.consumer, ''));
+const requested = () => http.current.requests.map((r) => r.path.replace(fakeBases.consumer, ''));
 const logged = () =>
   analyticsEventLog().flatMap((c) =>
     c.kind === 'logEvent' && c.name !== 'customEvent' && c.name !== 'openScreen'
@@ -159,7 +149,7 @@ describe('home focus and throttles', () => {
 
 describe('home news', () => {
   it('sorts by priority, equal ones in the server order', async () => {
-    fake.route('GET', NEWS, {
+    http.current.route('GET', NEWS, {
       json: news([item(5, 5), item(1, 1), item(3, 3)], [item(21, 2), item(22, 2), item(20, 1)]),
     });
     await showHome();
@@ -170,7 +160,7 @@ describe('home news', () => {
 
   it('reports a missing slider category with 1028 and keeps both lists', async () => {
     bed.store.dispatch(setOppoList([item(9, 1)]));
-    fake.route('GET', NEWS, { json: [{ id: 2, news: [item(21, 1)] }] });
+    http.current.route('GET', NEWS, { json: [{ id: 2, news: [item(21, 1)] }] });
     await showHome();
     expect(modalText()).toContain('Beklenmedik bir hata oluştu (1028)');
     expect(bed.store.getState().news.oppoList.map((n) => n.id)).toEqual([9]);
@@ -179,7 +169,7 @@ describe('home news', () => {
 
   it('an empty opportunities category removes the box', async () => {
     bed.store.dispatch(setOppoList([item(9, 1)]));
-    fake.route('GET', NEWS, { json: news([item(31, 1)], []) });
+    http.current.route('GET', NEWS, { json: news([item(31, 1)], []) });
     await showHome();
     expect(screen.queryByTestId('opportunityBox')).toBeNull();
     expect(screen.getByTestId('newsCarousel')).toBeTruthy();
@@ -193,12 +183,12 @@ describe('home collections and the game button', () => {
     ['collections empty', { isAnyActiveCollection: true, collections: [] }],
   ])('%s: the flag applies, no dialog, the summary as held', async (_name, overview) => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    fake.route('GET', COLLECTIONS, {
+    http.current.route('GET', COLLECTIONS, {
       json: { isAnyActiveCollection: false, collections: [SUMMARY] },
     });
     await showHome();
     expect(screen.queryByTestId('fenvikCta')).toBeNull();
-    fake.route('GET', COLLECTIONS, { json: overview });
+    http.current.route('GET', COLLECTIONS, { json: overview });
     vi.setSystemTime(Date.now() + 31_000);
     await refocus();
     expect(bed.store.getState().ui.modal).toBe(false);
@@ -215,7 +205,7 @@ describe('home collections and the game button', () => {
   });
 
   it('reports a failed load with 1050 and shows no button', async () => {
-    fake.route('GET', COLLECTIONS, { status: 500, json: {} });
+    http.current.route('GET', COLLECTIONS, { status: 500, json: {} });
     await showHome();
     expect(modalText()).toContain('(1050)');
     expect(screen.queryByTestId('fenvikCta')).toBeNull();
@@ -354,7 +344,7 @@ describe('opportunities', () => {
   });
 
   it('draws a row per item with separators between, under an empty heading when none is set', async () => {
-    fake.route('GET', NEWS, {
+    http.current.route('GET', NEWS, {
       json: news([], [item(1, 1), item(2, 2, { detailedDescription: 'Açıklama' }), item(3, 3)]),
     });
     await showHome();
