@@ -3,7 +3,10 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
 import { expect, test } from './support/fixtures';
-import { consumerAdmin, signInConsumer } from './support/signIn';
+import { consumerAdmin } from './support/consumerAdmin';
+import { signInConsumer as signIn } from './support/consumerSignIn';
+
+const signInConsumer = (page: Page) => signIn(page, demoAccounts.consumer.phone);
 
 const shots = resolve(import.meta.dirname, '../test-results/home');
 mkdirSync(shots, { recursive: true });
