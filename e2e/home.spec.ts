@@ -5,6 +5,7 @@ import { demoAccounts } from '../dev-services/data/demoData';
 import { expect, test } from './support/fixtures';
 import { consumerAdmin } from './support/consumerAdmin';
 import { signInConsumer as signIn } from './support/consumerSignIn';
+import { openRoute } from './support/openRoute';
 
 const signInConsumer = (page: Page) => signIn(page, demoAccounts.consumer.phone);
 
@@ -83,6 +84,14 @@ test.describe('home tab', () => {
       await expect(page.getByTestId('storyPlayer')).toContainText(question);
       await page.getByTestId('storyQuizOption0').click();
     }
+    await expect(page.getByTestId('storyPlayer')).toHaveCount(0);
+
+    // A story link arriving while the home shows opens its story half a second later.
+    await openRoute(page, 'Social', { storyly: { group_id: '101', story_id: '1012' } });
+    await page.waitForTimeout(250);
+    await expect(page.getByTestId('storyPlayer')).toHaveCount(0);
+    await expect(page.getByTestId('storyPlayer')).toContainText('Kavarno Web Sitesi');
+    await page.getByTestId('storyClose').click();
     await expect(page.getByTestId('storyPlayer')).toHaveCount(0);
 
     // The game button: near the right edge it springs back to its column; in the middle it stays.

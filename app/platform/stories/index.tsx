@@ -425,6 +425,7 @@ const styles = StyleSheet.create({
   progressDone: { backgroundColor: '#ffffff' },
   close: {
     position: 'absolute',
+    zIndex: 2,
     top: 26,
     right: 12,
     width: 40,
