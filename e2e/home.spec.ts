@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
 import { expect, test } from './support/fixtures';
-import { consumerAdmin } from './support/consumerAdmin';
+import { consumerAdmin, resetStandIns } from './support/standInAdmin';
 import { signInConsumer as signIn } from './support/consumerSignIn';
 import { openRoute } from './support/openRoute';
 
@@ -18,9 +18,7 @@ const frameShot = (page: Page, name: string) =>
 test.skip(!process.env.E2E_CONSUMER_API_URL, 'stand-ins not wired');
 test.describe.configure({ timeout: 90_000 });
 
-test.beforeEach(async () => {
-  expect((await consumerAdmin('reset')).status).toBe(204);
-});
+test.beforeEach(resetStandIns);
 
 async function homeReady(page: Page) {
   await expect(page.getByTestId('socialScreen')).toBeVisible();
@@ -59,11 +57,11 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('storyTileCircle')).toHaveCount(3);
     await expect(page.getByTestId('carouselCaption')).toContainText('Sabahın İlk Kahvesi');
     await expect(page.getByTestId('nearestShopHeading')).toHaveText('En Yakın ZO’APP Noktası');
-    await expect(page.getByLabel('socialMap')).toBeVisible();
+    await expect(page.getByTestId('socialMap')).toBeVisible();
     await expect(page.getByTestId('opportunityHeading')).toHaveText('Sana Özel Fırsatlar');
     for (const label of ['oppo0', 'oppo1', 'oppo2', 'oppo3'])
-      await expect(page.getByLabel(label, { exact: true })).toBeVisible();
-    await expect(page.getByLabel('oppo1', { exact: true })).toContainText(
+      await expect(page.getByTestId(label)).toBeVisible();
+    await expect(page.getByTestId('oppo1')).toContainText(
       'Kapak altı şifrelerini gir, her hafta sürpriz puanlar kazan....',
     );
     await expect(page.getByTestId('fenvikCta')).toBeVisible();
@@ -122,7 +120,7 @@ test.describe('home tab', () => {
   test('an opportunity row opens its detail', async ({ page }) => {
     await signInConsumer(page);
     await homeReady(page);
-    await page.getByLabel('oppo0', { exact: true }).click();
+    await page.getByTestId('oppo0').click();
     await expect(page.getByTestId('placeholder-CampaignDetail')).toBeVisible();
   });
 
@@ -133,7 +131,7 @@ test.describe('home tab', () => {
     await context.grantPermissions(['geolocation']);
     await signInConsumer(page);
     await homeReady(page);
-    await page.getByLabel('socialMap').click();
+    await page.getByTestId('socialMap').click();
     await expect(page.getByTestId('placeholder-Map')).toBeVisible();
   });
 
@@ -157,7 +155,7 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('fenvikCta')).toHaveCount(0);
     await frameShot(page, 'home-without-game');
 
-    await page.getByLabel('socialMap').click();
+    await page.getByTestId('socialMap').click();
     await expect(page.getByText('Bilgilendirme', { exact: true })).toBeVisible();
     await expect(
       page.getByText('Lutfen uygulama ayarlarindan konum izinlerini etkinlestirin.'),

@@ -25,13 +25,13 @@ async function api(method: string, path: string, token: string) {
   return { status: response.status, body: (await response.json().catch(() => null)) as unknown };
 }
 
-async function admin(path: string, body: unknown) {
+async function admin(path: string, body: unknown = {}) {
   const response = await fetch(`${origin()}/__admin/${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Kavarno-Admin': '1' },
     body: JSON.stringify(body),
   });
-  expect(response.status).toBe(204);
+  return response;
 }
 
 describe('home content stand-ins', () => {
@@ -45,16 +45,20 @@ describe('home content stand-ins', () => {
       isAnyActiveCollection: true,
       collections: [{ id: 1, inProgress: false, previousHasFinished: true }],
     });
-    await admin('collections', {
-      sub: demoAccounts.consumer.sub,
-      overview: { isAnyActiveCollection: false },
-    });
+    expect(
+      (
+        await admin('collections', {
+          sub: demoAccounts.consumer.sub,
+          overview: { isAnyActiveCollection: false },
+        })
+      ).status,
+    ).toBe(204);
     expect((await api('GET', 'Collections/collections', token)).body).toEqual({
       isAnyActiveCollection: false,
     });
 
-    await admin('news', { drop: 3 });
-    await admin('news', { empty: 2 });
+    expect((await admin('news', { drop: 3 })).status).toBe(204);
+    expect((await admin('news', { empty: 2 })).status).toBe(204);
     const after = (await api('GET', 'News', token)).body as { id: number; news: unknown[] }[];
     expect(after.map((c) => [c.id, c.news.length > 0])).toEqual([
       [1, true],
@@ -62,7 +66,7 @@ describe('home content stand-ins', () => {
     ]);
 
     expect((await api('POST', 'Collections/storyly/save', token)).status).toBe(200);
-    const saves = await fetch(`${origin()}/__admin/storySurveySaves`);
+    const saves = await admin('storySurveySaves');
     expect(await saves.json()).toEqual({ [demoAccounts.consumer.sub]: 1 });
   });
 

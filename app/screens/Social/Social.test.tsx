@@ -257,7 +257,7 @@ describe('home configuration', () => {
   it('trims the card texts, keeps blanks empty and falls back to the defaults', async () => {
     await showHome({ showStores: 'true', NearbyStore: '   ' });
     expect(screen.getByTestId('nearestShopHeading').textContent).toBe('');
-    const card = screen.getByLabelText('socialMap');
+    const card = screen.getByTestId('socialMap');
     expect(card.textContent).toContain('Haritaya Git');
     expect(card.textContent).toContain('En yakın ZO’APP noktalarını gör Kavarno’ni al! ');
   });
@@ -302,7 +302,7 @@ describe('nearest-shop card and location permission', () => {
       const seen = permissions(status, answer);
       await showHome({ showStores: 'true' });
       vi.useFakeTimers({ toFake: ['setTimeout'] });
-      fireEvent.click(screen.getByLabelText('socialMap'));
+      fireEvent.click(screen.getByTestId('socialMap'));
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(tracked).toHaveLength(1);
       expect(currentRouteName()).toBe(atOnce);
@@ -315,7 +315,7 @@ describe('nearest-shop card and location permission', () => {
   it('blocked shows the settings dialog, whose button calls the settings layer', async () => {
     const seen = permissions('blocked', 'blocked');
     await showHome({ showStores: 'true' });
-    fireEvent.click(screen.getByLabelText('socialMap'));
+    fireEvent.click(screen.getByTestId('socialMap'));
     await settle();
     expect(bed.store.getState().ui.modal).toMatchObject({
       type: 'info',
@@ -348,14 +348,14 @@ describe('opportunities', () => {
       json: news([], [item(1, 1), item(2, 2, { detailedDescription: 'Açıklama' }), item(3, 3)]),
     });
     await showHome();
-    expect(['oppo0', 'oppo1', 'oppo2'].map((l) => Boolean(screen.queryByLabelText(l)))).toEqual([
+    expect(['oppo0', 'oppo1', 'oppo2'].map((l) => Boolean(screen.queryByTestId(l)))).toEqual([
       true,
       true,
       true,
     ]);
     expect(screen.getAllByTestId('oppoSeparator')).toHaveLength(2);
     expect(screen.getByTestId('opportunityHeading').textContent).toBe('');
-    expect(screen.getByLabelText('oppo1').textContent).toContain('Açıklama');
+    expect(screen.getByTestId('oppo1').textContent).toContain('Açıklama');
   });
 
   it.each([

@@ -29,7 +29,7 @@ export function registerHomeAdmin(app: FastifyInstance, data: () => DemoData): v
     return reply.code(204).send();
   });
 
-  app.get('/__admin/storySurveySaves', (_request, reply) => {
+  app.post('/__admin/storySurveySaves', (_request, reply) => {
     void reply.send(Object.fromEntries(data().storySurveySaves));
   });
 }
