@@ -50,6 +50,7 @@ interface ImportMetaEnv {
   readonly KAVARNO_STORE_TEST_ACCOUNTS_DEV?: string;
   readonly KAVARNO_STORYLY_ANDROID_KEY?: string;
   readonly KAVARNO_STORYLY_IOS_KEY?: string;
+  readonly KAVARNO_STORIES_API_URL?: string;
   readonly KAVARNO_TESTER_EMAIL?: string;
   readonly KAVARNO_TESTER_PHONE?: string;
 }

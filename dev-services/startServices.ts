@@ -234,6 +234,7 @@ export async function startServices(options: StartOptions = {}): Promise<Running
       KAVARNO_CONSUMER_API_URL: consumerApiUrl,
       KAVARNO_STORE_API_URL: storeApiUrl,
       KAVARNO_REFRESH_REDIRECT_URL: `${origins.consumerApi}${refreshPath}`,
+      KAVARNO_STORIES_API_URL: `${origins.consumerApi}/stories/`,
       KAVARNO_B2C_SCHEME: 'http',
       KAVARNO_CONSUMER_B2C_TENANT: new URL(origins.consumerTenant).host,
       KAVARNO_STORE_B2C_TENANT: new URL(origins.storeTenant).host,

@@ -28,6 +28,7 @@ const SCREEN_IDS: Record<string, string> = {
   Onboarding: 'onboarding',
   HomePage: 'loginScreen',
   CodeEnter: 'codeEnterLanding',
+  Social: 'socialScreen',
 };
 
 /** The screen of a route, built or still a placeholder. */

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
 import type { SurveyRecord } from '../app/services/api/contract';
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/openRoute';
 import { signInConsumer } from './support/consumerSignIn';
 import { resetStandIns } from './support/grocerSignIn';
 
@@ -36,20 +37,6 @@ const PARTLY: SurveyRecord = {
   surveyAnsweredType: 1,
   surveySuccessResponses: [{ value: 30 }],
 };
-
-/** Opens a route with parameters through the hook that builds for these specs expose. */
-async function openRoute(page: Page, name: string, params?: object) {
-  await page.evaluate(
-    ([route, routeParams]) => {
-      const hooks = (
-        window as { __kavarnoTestHooks?: { navigate: (n: string, p?: object) => void } }
-      ).__kavarnoTestHooks;
-      if (!hooks) throw new Error('no test hooks in this build');
-      hooks.navigate(route, routeParams);
-    },
-    [name, params] as const,
-  );
-}
 
 const position = (page: Page) => page.getByTestId('surveyPosition');
 const option = (page: Page, id: number) => page.getByTestId(`surveyOption-${id}`);

@@ -26,7 +26,12 @@ export function configuredOrigins(env: Env): { backends: string[]; tenants: stri
   const scheme = env.KAVARNO_B2C_SCHEME || 'https';
   const tenant = (host: string | undefined) => (host ? originOf(`${scheme}://${host}`) : null);
   return {
-    backends: unique([originOf(env.KAVARNO_CONSUMER_API_URL), originOf(env.KAVARNO_STORE_API_URL)]),
+    backends: unique([
+      originOf(env.KAVARNO_CONSUMER_API_URL),
+      originOf(env.KAVARNO_STORE_API_URL),
+      // The stories service the web stories layer loads its groups from.
+      originOf(env.KAVARNO_STORIES_API_URL),
+    ]),
     tenants: unique([
       tenant(env.KAVARNO_CONSUMER_B2C_TENANT),
       tenant(env.KAVARNO_STORE_B2C_TENANT),

@@ -12,7 +12,7 @@ import { secureStorage } from '@/services/storage/secureStorage';
 import { setGrocerProfile } from '@/store/grocerSlice';
 import { setUser } from '@/store/userSlice';
 import type { ModalPayload } from '@/types/records';
-import { refreshControls } from '@/utils/checkRefreshControl';
+import { RefreshThrottleKeys, refreshControls } from '@/utils/checkRefreshControl';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from './httpFake';
 import { makeToken, setUpSessionTestbed } from './sessionTestbed';
 
@@ -60,6 +60,8 @@ export function setUpNavigatorHarness() {
     fake.route('GET', paths.storeConfig, { json: {} });
     fake.route('GET', paths.rafflePoint, { json: { data: { point: 40 } } });
     refreshControls.clear();
+    // The home tab's loads and its foreground listener are the home's own tests' business.
+    refreshControls.set(RefreshThrottleKeys.homePage, Number.MAX_SAFE_INTEGER);
     clearDynamicLink();
     clearAnalyticsEventLog();
     harness.appState = createMemoryAppState();

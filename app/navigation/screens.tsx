@@ -18,7 +18,7 @@ const placeholder = () => import('@/screens/Placeholder/PlaceholderScreen');
 const screenLoaders = {
   BottomTabs: () => import('./BottomTabs'),
   // Consumer tabs
-  Social: placeholder,
+  Social: () => import('@/screens/Social/Social'),
   Campaigns: placeholder,
   CodeEnter: () => import('@/screens/CodeEnter/CodeEnter'),
   DefaultCodeEnter: () => import('@/screens/CodeEnter/DefaultCodeEnter'),

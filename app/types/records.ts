@@ -122,6 +122,16 @@ export interface NewsItem {
   [key: string]: unknown;
 }
 
+/**
+ * One category of the consumer GET "News" answer: 1 campaigns, 2 opportunities, 3 home
+ * slider; other ids are ignored. Readers sort `news` by `priority`.
+ */
+export interface NewsCategory {
+  id: number;
+  news: NewsItem[];
+  [key: string]: unknown;
+}
+
 /** A gift of the catalogue. */
 export interface Prize {
   id: number;
@@ -200,7 +210,18 @@ export interface HtmlPageDetail {
   html: string;
 }
 
-/** The check-in game summary that the home tab hands to the game. */
+/** The body of GET "Collections/collections"; only the first collection is used. */
+export interface CollectionOverview {
+  /** True shows the home's game button. */
+  isAnyActiveCollection: boolean;
+  collections?: CollectionSummary[];
+  [key: string]: unknown;
+}
+
+/**
+ * The check-in game summary that the home tab hands to the game, kept whole as it came: the
+ * game loads its details by `id`.
+ */
 export interface CollectionSummary {
   id: number | string;
   inProgress?: boolean;

@@ -1,8 +1,11 @@
 import type {
+  CollectionOverviewAnswer,
   ConsumerChoiceLists,
   ConsumerDetailsRequest,
   ContactSubjects,
   ContactUsFields,
+  NewsCategoryEntry,
+  NewsEntry,
   ServerConfig,
   SplashScreenRecord,
   StoreServerConfig,
@@ -17,6 +20,7 @@ import {
   type SplashScreenEntry,
 } from './configuration';
 import { RaffleData, seededParticipant } from './raffleData';
+import { consumerNews, newsEntry } from './news';
 
 /** A user of one identity tenant. */
 export interface IdentityUser {
@@ -85,21 +89,8 @@ export interface ContactMessage {
   receivedAt: string;
 }
 
-export interface NewsItem {
-  id: number;
-  title: string;
-  priority: number;
-  contentPath: string;
-  imagePath: string;
-  iconPath: string;
-  contentType: number;
-  mimeType: number;
-  description: string;
-  detailedDescription: string;
-  buttonText: string;
-  route: string;
-  finalParticipationDate?: string;
-}
+/** A news item as both APIs serve it. */
+export type NewsItem = NewsEntry;
 
 /** The fixed code that the stand-in "mails" for e-mail verification; shown at start. */
 export const DEMO_MAIL_CODE = '246810';
@@ -202,85 +193,12 @@ const contactSubjects: ContactSubjects = [
   'Öneri ve Şikayet',
 ].map((name, i) => ({ id: i + 1, name }));
 
-function news(
-  media: string,
-  now: Date,
-): { consumer: { id: number; news: NewsItem[] }[]; store: NewsItem[] } {
-  const item = (
-    id: number,
-    title: string,
-    priority: number,
-    extra: Partial<NewsItem>,
-  ): NewsItem => ({
-    id,
-    title,
-    priority,
-    contentPath: '',
-    imagePath: '',
-    iconPath: '',
-    contentType: 1,
-    mimeType: 1,
-    description: '',
-    detailedDescription: '',
-    buttonText: '',
-    route: '',
-    ...extra,
-  });
+function news(media: string, now: Date): { consumer: NewsCategoryEntry[]; store: NewsItem[] } {
   return {
-    consumer: [
-      {
-        id: 1,
-        news: [
-          item(11, 'Bahar Kampanyası', 1, {
-            contentPath: `${media}kampanya-1.svg`,
-            contentType: 2,
-            description: 'Bahar boyunca her kapak şifresi iki kat puan kazandırıyor.',
-            detailedDescription: '<p>Kampanya iki ay boyunca geçerlidir.</p>',
-            buttonText: 'Şifre Gir',
-            route: 'navigate::CodeEnter',
-            finalParticipationDate: new Date(now.getTime() + 60 * 86_400_000).toISOString(),
-          }),
-          item(12, 'Hafta Sonu Fırsatı', 2, {
-            contentPath: `${media}kampanya-2.svg`,
-            description: 'Hafta sonu seçili hediyelerde puanlar yarı yarıya.',
-            buttonText: 'Hediyeleri Gör',
-            route: 'navigate::Gifts',
-          }),
-        ],
-      },
-      {
-        id: 2,
-        news: [
-          item(21, 'Arkadaşını Davet Et', 1, {
-            iconPath: `${media}firsat-ikon-1.svg`,
-            detailedDescription: 'Her davet için 100 puan kazan.',
-            route: 'navigate::InviteAFriend',
-          }),
-          item(22, 'Tadı Tahmin Et', 2, {
-            iconPath: `${media}firsat-ikon-2.svg`,
-            detailedDescription: 'Yeni tadı tahmin et, çekilişe katıl.',
-            route: 'navigate::RaffleGtf',
-          }),
-        ],
-      },
-      {
-        id: 3,
-        news: [
-          item(31, 'Sabahın İlk Kahvesi', 1, { contentPath: `${media}slider-1.svg` }),
-          item(32, 'Kapak Altı Şifreni Gir', 2, {
-            contentPath: `${media}slider-2.svg`,
-            route: 'navigate::CodeEnter',
-          }),
-          item(33, 'Puanlarını Hediyeye Çevir', 3, {
-            contentPath: `${media}slider-3.svg`,
-            route: 'navigate::Gifts',
-          }),
-        ],
-      },
-    ],
+    consumer: consumerNews(media, now),
     store: [
-      item(41, 'Bakkallara Özel', 1, { imagePath: `${media}bakkal-haber-1.svg` }),
-      item(42, 'Yeni Ürünler Rafta', 2, { imagePath: `${media}bakkal-haber-2.svg` }),
+      newsEntry(41, 'Bakkallara Özel', 1, { imagePath: `${media}bakkal-haber-1.svg` }),
+      newsEntry(42, 'Yeni Ürünler Rafta', 2, { imagePath: `${media}bakkal-haber-2.svg` }),
     ],
   };
 }
@@ -337,8 +255,15 @@ export class DemoData {
   readonly news: ReturnType<typeof news>;
   /** Pack and sub-brand codes, and the stored raffle participants. */
   readonly raffles = new RaffleData();
+  /** Each consumer's check-in game overview, by `sub`; a consumer without one gets the default. */
+  readonly collections = new Map<string, CollectionOverviewAnswer>();
+  /** Completed story surveys, by `sub`. */
+  readonly storySurveySaves = new Map<string, number>();
+  /** Base address of the placeholder pictures, ending in "/". */
+  readonly mediaBase: string;
 
   constructor(context: SeedContext) {
+    this.mediaBase = context.mediaBase;
     this.consumerConfig = consumerConfiguration(context.mediaBase);
     this.storeConfig = storeConfiguration();
     this.configUpdatedAt = context.now;

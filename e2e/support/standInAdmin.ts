@@ -32,3 +32,14 @@ export async function setRaffleParticipant(sub: string, participant: unknown): P
   });
   expect(answer.status).toBe(204);
 }
+
+/** A test-mode admin request to the consumer API, which alone serves the home content routes. */
+export async function consumerAdmin(path: 'collections' | 'news', body: unknown): Promise<void> {
+  const origin = new URL(process.env.E2E_CONSUMER_API_URL ?? '').origin;
+  const response = await fetch(`${origin}/__admin/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Kavarno-Admin': '1' },
+    body: JSON.stringify(body),
+  });
+  expect(response.status).toBe(204);
+}

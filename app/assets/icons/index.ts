@@ -16,6 +16,10 @@ import redDownArrowUrl from './redDownArrow.svg';
 import redRightArrowUrl from './redRightArrow.svg';
 import yellowRightArrowUrl from './yellowRightArrow.svg';
 import zoappLogoUrl from './zoapp_logo.svg';
+import pinUrl from './pin.svg';
+import mapIconUrl from './mapIcon.svg';
+import gameButtonUrl from './gameButton.svg';
+import homeBackgroundUrl from './homeBackground.svg';
 
 /** The black X of dialog close buttons. */
 export const closeBlackIcon: ImageSourcePropType = { uri: closeBlackUrl };
@@ -53,3 +57,12 @@ export const sadIcon: ImageSourcePropType = { uri: sadUrl };
 export const successIcon: ImageSourcePropType = { uri: successUrl };
 /** The small info mark after a field's label. */
 export const labelInfoIcon: ImageSourcePropType = { uri: labelInfoUrl };
+
+/** The story tile's pin of a pinned group. */
+export const pinIcon: ImageSourcePropType = { uri: pinUrl };
+/** The nearest-shop card's map icon. */
+export const mapIcon: ImageSourcePropType = { uri: mapIconUrl };
+/** The floating game button's picture. */
+export const gameButtonIcon: ImageSourcePropType = { uri: gameButtonUrl };
+/** The home tab's dark background. */
+export const homeBackground: ImageSourcePropType = { uri: homeBackgroundUrl };

@@ -1,19 +1,12 @@
+import { createCallLog } from '../callLog';
 import type { PushCall } from './messageTypes';
 
-const LOG_LIMIT = 100;
-const calls: PushCall[] = [];
+const log = createCallLog<PushCall>();
 
-export function recordPushCall(call: PushCall): void {
-  calls.push(call);
-  if (calls.length > LOG_LIMIT) calls.splice(0, calls.length - LOG_LIMIT);
-}
+export const recordPushCall = log.record;
 
 /** The permission and background-message calls kept so far, oldest first. */
-export function pushCallLog(): readonly PushCall[] {
-  return [...calls];
-}
+export const pushCallLog = log.entries;
 
 /** Test seam: empty the log. */
-export function clearPushCallLog(): void {
-  calls.length = 0;
-}
+export const clearPushCallLog = log.clear;

@@ -31,3 +31,15 @@ export function measureScreen(win: ScreenMetrics = windowSize()): ScreenMetrics 
 export function measureWindow(): ScreenMetrics {
   return measureScreen();
 }
+
+/**
+ * Where the app's screen starts in the window: the phone frame's top-left corner on wide
+ * windows, the origin otherwise. Window coordinates minus this are screen coordinates.
+ */
+export function screenOrigin(): { x: number; y: number } {
+  if (typeof document === 'undefined') return { x: 0, y: 0 };
+  const root = document.getElementById('root');
+  if (!root) return { x: 0, y: 0 };
+  const box = root.getBoundingClientRect();
+  return { x: box.left, y: box.top };
+}

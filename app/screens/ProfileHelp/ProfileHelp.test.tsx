@@ -64,8 +64,7 @@ function show({
   return { navigation, ...result };
 }
 
-const questionRows = () =>
-  screen.queryAllByTestId(/^item\d+$/).map((row) => row.textContent ?? '');
+const questionRows = () => screen.queryAllByTestId(/^item\d+$/).map((row) => row.textContent ?? '');
 const eventsNamed = (name: string) =>
   analyticsEventLog().filter((c) => c.kind === 'logEvent' && c.name === name);
 

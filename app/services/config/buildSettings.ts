@@ -103,6 +103,8 @@ export const storeTestAccounts: Readonly<Record<string, string>> = DEVELOPMENT_B
 
 export const STORYLY_ANDROID_KEY = text(import.meta.env.KAVARNO_STORYLY_ANDROID_KEY);
 export const STORYLY_IOS_KEY = text(import.meta.env.KAVARNO_STORYLY_IOS_KEY);
+/** The stories service of the web stories layer; without one the strip offers no groups. */
+export const STORIES_API_URL = text(import.meta.env.KAVARNO_STORIES_API_URL);
 export const IOS_APP_ID = text(import.meta.env.KAVARNO_IOS_APP_ID);
 export const HELP_WHATSAPP_PHONE = text(import.meta.env.KAVARNO_HELP_WHATSAPP_PHONE);
 export const DYNAMIC_LINK_DOMAIN = text(import.meta.env.KAVARNO_DYNAMIC_LINK_DOMAIN);

@@ -15,6 +15,10 @@ import { registerPoints } from './points';
 import { registerRaffleAdmin } from './raffleAdmin';
 import { registerRaffles } from './raffles';
 import { registerGame, registerGameAdmin } from './game';
+import { registerCollections } from './collections';
+import { registerHomeAdmin } from './homeAdmin';
+import { registerNews } from './news';
+import { registerStories } from '../stories';
 
 export interface ConsumerApiOptions extends ConsumerHooks {
   /** The versioned base path, "/api/v1/". */
@@ -22,7 +26,7 @@ export interface ConsumerApiOptions extends ConsumerHooks {
   tokens: TokenService;
   fakeToken: string;
   data: () => DemoData;
-  /** Adds the test-only admin routes of the raffle data. */
+  /** Adds the test-only admin routes of the raffle data and the home's content. */
   testMode?: boolean;
 }
 
@@ -59,6 +63,10 @@ export function registerConsumerApi(app: FastifyInstance, options: ConsumerApiOp
   if (options.testMode) registerRaffleAdmin(app, options.data);
   registerGame(router);
   if (options.testMode) registerGameAdmin(app, options.data);
+  registerNews(router);
+  registerCollections(router);
+  registerStories(app, { prefix: '/stories/', media: () => options.data().mediaBase });
+  if (options.testMode) registerHomeAdmin(app, options.data);
 
   app.get('/media/:name', async (request, reply) => {
     const { name } = request.params as { name: string };

@@ -60,6 +60,7 @@ import type {
   CollectionSaveAnswer,
   CollectionSaveRequest,
 } from './collections';
+import type { CollectionOverviewAnswer, NewsCategoryEntry } from './home';
 
 interface Call<Body, Answer> {
   body: Body;
@@ -111,6 +112,10 @@ export interface ConsumerApiCalls {
   'POST Raffles/tolvexRaffle': Call<RaffleParticipation, MessageAnswer>;
   'GET Collections/<id>/details': Call<undefined, CollectionDetailAnswer>;
   'POST Collections/save': Call<CollectionSaveRequest, CollectionSaveAnswer>;
+  'GET News': Call<undefined, NewsCategoryEntry[]>;
+  'GET Collections/collections': Call<undefined, CollectionOverviewAnswer>;
+  /** No body: records that the consumer completed the story survey. */
+  'POST Collections/storyly/save': Call<undefined, Acknowledgement>;
 }
 
 /** Calls of the store API. */

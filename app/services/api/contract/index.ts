@@ -9,3 +9,4 @@ export type * from './raffles';
 export type * from './calls';
 export type * from './surveys';
 export type * from './collections';
+export type * from './home';

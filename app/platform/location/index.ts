@@ -1,0 +1,71 @@
+import { createCallLog } from '@/platform/callLog';
+import { logger } from '@/utils/logger';
+import type { LocationCall, LocationPermissionStatus, LocationPermissions } from './types';
+
+export type * from './types';
+
+const log = createCallLog<LocationCall>(50);
+const record = log.record;
+
+/** The calls kept so far, oldest first. */
+export const locationLog = log.entries;
+
+/** Test seam: empty the log. */
+export const clearLocationLog = log.clear;
+
+const hasGeolocation = () => typeof navigator !== 'undefined' && Boolean(navigator.geolocation);
+
+/** The Permissions API's states: "prompt" may still be asked, "denied" is for good. */
+async function browserStatus(): Promise<LocationPermissionStatus> {
+  if (!hasGeolocation()) return 'unavailable';
+  try {
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    if (status.state === 'granted') return 'granted';
+    if (status.state === 'denied') return 'blocked';
+    return 'denied';
+  } catch {
+    // No Permissions API: the position request itself will tell.
+    return 'denied';
+  }
+}
+
+const browserPermissions: LocationPermissions = {
+  async check() {
+    const status = await browserStatus();
+    record({ kind: 'check', status });
+    return status;
+  },
+  async request() {
+    if (!hasGeolocation()) return 'unavailable';
+    // The browser asks through a position request; its outcome is read back as a status.
+    await new Promise<void>((done) => {
+      navigator.geolocation.getCurrentPosition(
+        () => done(),
+        () => done(),
+        { timeout: 30_000, maximumAge: 60_000 },
+      );
+    });
+    const status = await browserStatus();
+    record({ kind: 'request', status });
+    return status;
+  },
+  openSettings() {
+    // A page cannot open the browser's site settings: the call is only recorded.
+    record({ kind: 'openSettings' });
+    logger.info('LOCATION_SETTINGS', 'no browser counterpart');
+    return Promise.resolve();
+  },
+};
+
+let service: LocationPermissions = browserPermissions;
+
+export const locationPermissions: LocationPermissions = {
+  check: () => service.check(),
+  request: () => service.request(),
+  openSettings: () => service.openSettings(),
+};
+
+/** Test seam: swap the service; null restores the browser's. */
+export function setLocationPermissions(next: LocationPermissions | null): void {
+  service = next ?? browserPermissions;
+}
