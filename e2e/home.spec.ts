@@ -114,7 +114,7 @@ test.describe('home tab', () => {
 
     // A tap on the dragged button still opens the game.
     await page.getByTestId('fenvikCtaButton').click();
-    await expect(page.getByTestId('placeholder-Fenvik')).toBeVisible();
+    await expect(page.getByTestId('fenvikScreen')).toBeVisible();
   });
 
   test('an opportunity row opens its detail', async ({ page }) => {
