@@ -50,7 +50,7 @@ export function registerLedgerAdmin(app: FastifyInstance, data: () => DemoData):
     ) {
       throw badChange();
     }
-    changeGift(data(), Number(id), change as GiftChange);
+    changeGift(data(), Number(id), change);
     return reply.code(204).send();
   });
   app.post('/__admin/consumers/:encryptedId/balance', async (request, reply) => {
