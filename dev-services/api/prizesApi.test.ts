@@ -40,9 +40,11 @@ async function admin(path: string, body: unknown) {
 }
 
 const balance = async () =>
-  ((await call('GET', `Consumers/${consumer.encryptedId}/rafflePoint`)).body as {
-    data: { point: number };
-  }).data.point;
+  (
+    (await call('GET', `Consumers/${consumer.encryptedId}/rafflePoint`)).body as {
+      data: { point: number };
+    }
+  ).data.point;
 
 const elif = () => harness.running.test!.data().consumers.get(consumer.sub)!;
 const order = (prizeId: number, expectedAmount: number) => ({

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoData } from '../data/demoData';
 import { HttpError, notFound } from '../http/serverMessage';
-import { setBalance } from './ledger';
+import { balanceOf, setBalance } from './ledger';
 
 /** A change to a catalogue gift: its price, its undiscounted price, its stock. */
 export interface GiftChange {
@@ -26,17 +26,22 @@ export function changeGift(data: DemoData, id: number, change: GiftChange): void
   if (change.isInStock !== undefined) gift.isInStock = change.isInStock;
 }
 
-/** Sets a consumer's balance; the consumer is named by its encrypted id. */
-export function changeBalance(data: DemoData, encryptedId: string, points: number): void {
+function consumerByEncryptedId(data: DemoData, encryptedId: string) {
   const record = [...data.consumers.values()].find((c) => c.encryptedId === encryptedId);
   if (!record) throw notFound();
-  setBalance(record, points);
+  return record;
+}
+
+/** Sets a consumer's balance; the consumer is named by its encrypted id. */
+export function changeBalance(data: DemoData, encryptedId: string, points: number): void {
+  setBalance(consumerByEncryptedId(data, encryptedId), points);
 }
 
 /**
  * Test-mode routes beside the reset, so that a change between the catalogue and a purchase is
  * reproducible: POST "/__admin/gifts/<id>" with a `GiftChange`, POST
- * "/__admin/consumers/<encryptedId>/balance" with `{ points }`.
+ * "/__admin/consumers/<encryptedId>/balance" with `{ points }`; GET of the latter reads the
+ * balance and the number of owned prizes.
  */
 export function registerLedgerAdmin(app: FastifyInstance, data: () => DemoData): void {
   app.post('/__admin/gifts/:id', async (request, reply) => {
@@ -59,5 +64,10 @@ export function registerLedgerAdmin(app: FastifyInstance, data: () => DemoData):
     if (!Number.isInteger(points) || (points as number) < 0) throw badChange();
     changeBalance(data(), encryptedId, points as number);
     return reply.code(204).send();
+  });
+  app.get('/__admin/consumers/:encryptedId/balance', async (request) => {
+    const { encryptedId } = request.params as { encryptedId: string };
+    const record = consumerByEncryptedId(data(), encryptedId);
+    return { points: balanceOf(record), prizes: record.prizes.length };
   });
 }

@@ -95,10 +95,7 @@ export function listPrizes(account: LedgerAccount, filter: PrizeFilter = {}): Ow
     .sort((a, b) => b.consumerPrizeId - a.consumerPrizeId);
 }
 
-export function findPrize(
-  account: LedgerAccount,
-  consumerPrizeId: number,
-): OwnedPrize | undefined {
+export function findPrize(account: LedgerAccount, consumerPrizeId: number): OwnedPrize | undefined {
   return account.prizes.find((prize) => prize.consumerPrizeId === consumerPrizeId);
 }
 

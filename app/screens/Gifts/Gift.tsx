@@ -34,14 +34,21 @@ function BasketControls({ item }: { item: Prize }) {
       accessibilityLabel={`add${compact}`}
       testID="giftPlus"
     >
-      <Text text="+" weight={700} size={20} style={styles.controlText} />
+      <Text fontFamily="Kavarno" text="+" weight={600} size={20} style={styles.controlText} />
     </Pressable>
   );
   if (count === 0) return <View style={styles.controls}>{plus}</View>;
   return (
     <View style={[styles.controls, styles.column]}>
       {plus}
-      <Text text={count} weight={700} size={16} style={styles.count} ID="giftCount" />
+      <Text
+        fontFamily="Kavarno"
+        text={count}
+        weight={600}
+        size={16}
+        style={styles.count}
+        ID="giftCount"
+      />
       <Pressable
         onPress={() => removeGiftWallet(item)}
         style={styles.control}
@@ -49,7 +56,7 @@ function BasketControls({ item }: { item: Prize }) {
         accessibilityLabel={`remove${compact}`}
         testID="giftMinus"
       >
-        <Text text="−" weight={700} size={20} style={styles.controlText} />
+        <Text fontFamily="Kavarno" text="−" weight={600} size={20} style={styles.controlText} />
       </Pressable>
     </View>
   );
@@ -60,7 +67,14 @@ function DiscountStrip({ amount }: { amount: number }) {
   const { onLoadStart, onLoadEnd } = useLoadingFlagImage();
   return (
     <View style={styles.strip} testID="giftDiscountStrip">
-      <Text text={amount} weight={600} size={13} style={styles.struck} ID="giftOriginalPrice" />
+      <Text
+        fontFamily="Kavarno"
+        text={amount}
+        weight={600}
+        size={13}
+        style={styles.struck}
+        ID="giftOriginalPrice"
+      />
       <CachedImage
         source={kCoinIcon}
         style={[styles.smallCoin, styles.grey]}
@@ -123,14 +137,29 @@ export function Gift({ item, type }: GiftProps) {
         <View style={styles.prices}>
           {discounted && <DiscountStrip amount={original} />}
           <View style={styles.pill}>
-            <Text text={price ?? ''} weight={700} size={15} style={styles.price} ID="giftPrice" />
+            <Text
+              fontFamily="Kavarno"
+              text={price ?? ''}
+              weight={600}
+              size={15}
+              style={styles.price}
+              ID="giftPrice"
+            />
             <Image source={kCoinIcon} style={styles.smallCoin} />
           </View>
         </View>
       ) : (
-        <Text text={SOLD_OUT} weight={600} size={13} style={styles.soldOut} ID="giftSoldOut" />
+        <Text
+          fontFamily="Kavarno"
+          text={SOLD_OUT}
+          weight={600}
+          size={13}
+          style={styles.soldOut}
+          ID="giftSoldOut"
+        />
       )}
       <Text
+        fontFamily="Kavarno"
         text={item.automationTestId ?? ''}
         ID={item.automationTestId ?? ''}
         style={styles.invisible}
@@ -187,7 +216,8 @@ const styles = StyleSheet.create({
   },
   controlText: { color: 'white', lineHeight: 22 },
   count: { marginVertical: 2 },
-  prices: { alignItems: 'center', marginTop: 8 },
+  // Room for the strip on every card, so that the pills of a row line up.
+  prices: { alignItems: 'center', justifyContent: 'flex-end', height: 58, marginTop: 8 },
   strip: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   struck: {
     color: colors.light_grey_blue,
@@ -205,6 +235,13 @@ const styles = StyleSheet.create({
   },
   price: { color: colors.red, marginRight: 5 },
   smallCoin: { width: 16, height: 16 },
-  soldOut: { textAlign: 'center', marginTop: 8, color: colors.light_grey_blue },
+  soldOut: {
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    height: 58,
+    marginTop: 8,
+    paddingTop: 12,
+    color: colors.light_grey_blue,
+  },
   invisible: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
 });

@@ -10,7 +10,7 @@ import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { navigate } from '@/navigation/refs';
 import { platformName } from '@/platform/device';
-import { HtmlView } from '@/platform/html';
+import { HtmlView, type HtmlTextStyle } from '@/platform/html';
 import { consumerApi } from '@/services/api/consumerApi';
 import type { SingleKeyConfig } from '@/services/api/contract';
 import { isBasketGift } from '@/services/gifts/giftKinds';
@@ -202,9 +202,15 @@ function GiftDetailView({ gift, goBack }: { gift: Prize; goBack: () => void }) {
           <Gift item={gift} />
         </View>
         <Text text={gift.name} fontFamily="Kavarno" weight={600} size={22} style={styles.title} />
-        <HtmlView html={description} textStyle={styles.html} testID="giftDescription" />
+        <HtmlView html={description} textStyle={HTML_TEXT} testID="giftDescription" />
         {discount !== null && (
-          <Text text={`** ${discount}`} size={13} style={styles.discount} ID="giftDiscount" />
+          <Text
+            text={`** ${discount}`}
+            fontFamily="Kavarno"
+            size={13}
+            style={styles.discount}
+            ID="giftDiscount"
+          />
         )}
       </ScrollView>
       {!isBasketGift(gift) && (
@@ -217,7 +223,13 @@ function GiftDetailView({ gift, goBack }: { gift: Prize; goBack: () => void }) {
             style={styles.question}
           />
           {expiry !== null && (
-            <Text text={expiry} size={13} style={styles.expiry} ID="giftExpiry" />
+            <Text
+              text={expiry}
+              fontFamily="Kavarno"
+              size={13}
+              style={styles.expiry}
+              ID="giftExpiry"
+            />
           )}
           <Button text="Onayla" onPress={() => void buyGift()} ID="GiftDetailAcceptButton" />
         </View>
@@ -239,6 +251,13 @@ export function GiftDetail({ navigation, route }: GiftDetailProps) {
 
 export default GiftDetail;
 
+const HTML_TEXT: HtmlTextStyle = {
+  color: colors.textColor,
+  fontFamily: 'KavarnoSans-Regular',
+  fontSize: 14,
+  lineHeight: 20,
+};
+
 const { width, height } = screenSize;
 
 const styles = StyleSheet.create({
@@ -252,7 +271,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: width * 0.04, paddingBottom: height * 0.02 },
   card: { alignItems: 'center', marginBottom: height * 0.02 },
   title: { marginBottom: 10 },
-  html: { fontSize: 14, lineHeight: 20, color: colors.textColor },
   discount: { marginTop: 10, color: colors.red },
   panel: {
     marginTop: 'auto',

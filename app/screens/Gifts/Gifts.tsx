@@ -107,7 +107,13 @@ export function Gifts() {
       {shown.length === 0 ? (
         <View style={styles.empty}>
           <GiftsHeader selectedTag={selectedTag} paddingActive />
-          <Text text="Hediyeler Bulunamadı" weight={600} size={16} style={styles.emptyText} />
+          <Text
+            fontFamily="Kavarno"
+            text="Hediyeler Bulunamadı"
+            weight={600}
+            size={16}
+            style={styles.emptyText}
+          />
         </View>
       ) : (
         <FlatList
@@ -129,12 +135,14 @@ export function Gifts() {
 export default Gifts;
 
 const { width, height } = screenSize;
+const TAB_BAR_HEIGHT = height * 0.13;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundBlue, paddingTop: statusBarHeight },
   grid: { paddingHorizontal: width * 0.04 },
   row: { justifyContent: 'space-between' },
-  footer: { height: height * 0.04 },
+  // The tab bar floats over the end of the list: the spacer clears it.
+  footer: { height: height * 0.04 + TAB_BAR_HEIGHT },
   empty: { flex: 1 },
   emptyText: { textAlign: 'center', marginTop: height * 0.05 },
 });

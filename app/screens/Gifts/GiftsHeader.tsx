@@ -33,8 +33,15 @@ export function GiftsHeader({ selectedTag, paddingActive }: GiftsHeaderProps) {
           ) : (
             <>
               <Image source={kCoinIcon} style={styles.coin} />
-              <Text text={amount} weight={700} size={18} style={styles.amount} ID="giftsPoint" />
-              <Text text="K'PUAN" weight={600} size={13} />
+              <Text
+                fontFamily="Kavarno"
+                text={amount}
+                weight={600}
+                size={18}
+                style={styles.amount}
+                ID="giftsPoint"
+              />
+              <Text fontFamily="Kavarno" text="K'PUAN" weight={600} size={13} />
             </>
           )}
         </View>

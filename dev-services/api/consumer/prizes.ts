@@ -30,7 +30,9 @@ const refusals = {
 } satisfies Record<string, ServerMessage>;
 
 export function registerPrizes(router: ApiRouter<ConsumerApiCalls>): void {
-  router.add('GET Prizes/currencies/1', 'user', ({ data }) => structuredClone(data.catalogue.gifts));
+  router.add('GET Prizes/currencies/1', 'user', ({ data }) =>
+    structuredClone(data.catalogue.gifts),
+  );
 
   router.add('GET Prizes/tags', 'user', ({ data }) => structuredClone(data.catalogue.tags));
 
