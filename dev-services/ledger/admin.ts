@@ -65,9 +65,9 @@ export function registerLedgerAdmin(app: FastifyInstance, data: () => DemoData):
     changeBalance(data(), encryptedId, points as number);
     return reply.code(204).send();
   });
-  app.get('/__admin/consumers/:encryptedId/balance', async (request) => {
+  app.get('/__admin/consumers/:encryptedId/balance', async (request, reply) => {
     const { encryptedId } = request.params as { encryptedId: string };
     const record = consumerByEncryptedId(data(), encryptedId);
-    return { points: balanceOf(record), prizes: record.prizes.length };
+    return reply.send({ points: balanceOf(record), prizes: record.prizes.length });
   });
 }
