@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
-import { signInConsumer } from './support/consumerSignIn';
+import { closeAnnouncements, signInConsumer } from './support/consumerSignIn';
 import { expect, test } from './support/fixtures';
 
 test.skip(!process.env.E2E_CONSUMER_API_URL, 'needs the stand-in services');
@@ -22,17 +22,6 @@ async function admin(path: string, body?: unknown): Promise<Response> {
 
 const standInBalance = async () =>
   ((await (await admin(`consumers/${encryptedId}/balance`)).json()) as { points: number }).points;
-
-/** Announcements queued for the demo consumer: the back action closes each (Escape). */
-async function closeDialogs(page: Page): Promise<void> {
-  const backdrop = page.getByTestId('modalBackdrop');
-  for (let i = 0; i < 6; i += 1) {
-    await page.waitForTimeout(600);
-    if ((await backdrop.count()) === 0) return;
-    await page.keyboard.press('Escape');
-  }
-  await expect(backdrop).toHaveCount(0);
-}
 
 /** The phone frame with what the dialog host draws over it. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -56,7 +45,7 @@ test.beforeAll(async () => {
 
 test('gifts: filter, buy a digital code, a lowered price, the basket pill', async ({ page }) => {
   await signInConsumer(page, demoAccounts.consumer.phone);
-  await closeDialogs(page);
+  await closeAnnouncements(page);
   const start = await standInBalance();
 
   await page.getByTestId('tabBar').getByTestId('Gifts').click();

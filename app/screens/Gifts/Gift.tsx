@@ -20,6 +20,29 @@ export interface GiftProps {
 
 const SOLD_OUT = 'Ürün tükendi,\nbizi takipte kalın';
 
+/** A round plus or minus control of the basket. */
+function ControlButton({
+  sign,
+  label,
+  onPress,
+}: {
+  sign: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.control}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={sign === '+' ? 'giftPlus' : 'giftMinus'}
+    >
+      <Text fontFamily="Kavarno" text={sign} weight={600} size={20} style={styles.controlText} />
+    </Pressable>
+  );
+}
+
 /** The basket controls of a kind-3 gift: one plus, or plus, the count and minus. */
 function BasketControls({ item }: { item: Prize }) {
   const count = useAppSelector(
@@ -27,15 +50,7 @@ function BasketControls({ item }: { item: Prize }) {
   );
   const compact = (item.name ?? '').replace(/\s/g, '');
   const plus = (
-    <Pressable
-      onPress={() => addGiftWallet(item)}
-      style={styles.control}
-      accessibilityRole="button"
-      accessibilityLabel={`add${compact}`}
-      testID="giftPlus"
-    >
-      <Text fontFamily="Kavarno" text="+" weight={600} size={20} style={styles.controlText} />
-    </Pressable>
+    <ControlButton sign="+" label={`add${compact}`} onPress={() => addGiftWallet(item)} />
   );
   if (count === 0) return <View style={styles.controls}>{plus}</View>;
   return (
@@ -49,15 +64,7 @@ function BasketControls({ item }: { item: Prize }) {
         style={styles.count}
         ID="giftCount"
       />
-      <Pressable
-        onPress={() => removeGiftWallet(item)}
-        style={styles.control}
-        accessibilityRole="button"
-        accessibilityLabel={`remove${compact}`}
-        testID="giftMinus"
-      >
-        <Text fontFamily="Kavarno" text="−" weight={600} size={20} style={styles.controlText} />
-      </Pressable>
+      <ControlButton sign="−" label={`remove${compact}`} onPress={() => removeGiftWallet(item)} />
     </View>
   );
 }
