@@ -7,7 +7,7 @@ import { analyticsEventLog, clearAnalyticsEventLog } from '@/platform/analytics/
 import { createMemoryAppState, setAppStateSource } from '@/platform/appState';
 import { setSelectedTag } from '@/store/giftsSlice';
 import { setHeaders } from '@/store/headersSlice';
-import { setPoint } from '@/store/userSlice';
+import { setPoint, setPointLoading } from '@/store/userSlice';
 import type { Prize } from '@/types/records';
 import { refreshControls } from '@/utils/checkRefreshControl';
 import { installFakeImages } from '../../../test/fakeCachedImage';
@@ -125,6 +125,11 @@ describe('Gifts tab: loads and filter', () => {
     expect(JSON.stringify(state.tags[0])).toBe('{"id":null,"name":"Tümü"}');
     expect(state.selectedTag).toEqual(remembered ?? { id: null, name: 'Tümü' });
     expect(screen.getByTestId('giftsPoint').textContent).toBe('1250');
+    act(() => {
+      bed.store.dispatch(setPointLoading(true));
+    });
+    expect(screen.getByTestId('giftsPointSpinner')).toBeTruthy();
+    expect(screen.queryByTestId('giftsPoint')).toBeNull();
   });
 
   it('a tag that no gift carries shows the empty state; the filter still works', async () => {
@@ -147,8 +152,12 @@ describe('Gifts tab: loads and filter', () => {
     expect(analyticsEventLog()).toContainEqual(
       expect.objectContaining({ kind: 'logScreenView', screenName: 'ScConsumerGift' }),
     );
+    expect(appState.listenerCount()).toBe(1);
     act(() => navigationRef.navigate('GiftDetail'));
+    // The foreground listener goes with the focus.
+    expect(appState.listenerCount()).toBe(0);
     act(() => navigationRef.goBack());
+    expect(appState.listenerCount()).toBe(1);
     act(() => appState.set('background'));
     act(() => appState.set('active'));
     await waitFor(() => expect(listings()).toHaveLength(2));
