@@ -357,6 +357,8 @@ describe('GiftDetail: after the purchase', () => {
     fireEvent.click(accept());
     await dialogTitle();
     await idle();
+    // The rating prompt a press schedules must not fire into a later test.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     const primary = screen.getByTestId('modalPrimaryButton');
     expect(primary.textContent).toBe(label);
     expect(primary.getAttribute('aria-disabled') === 'true').toBe(disabled);
