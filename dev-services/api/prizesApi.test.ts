@@ -12,7 +12,7 @@ const { consumer } = demoAccounts;
 beforeAll(async () => {
   harness = await startHarness({ tokenLifetimeSeconds: 600 });
   token = (await signedIn(harness, 'consumer', consumer.phone)).idToken;
-}, 30_000);
+});
 afterAll(async () => {
   await harness.running.close();
 });

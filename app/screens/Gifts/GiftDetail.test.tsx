@@ -41,8 +41,7 @@ beforeAll(async () => {
     headers: { Authorization: `Bearer ${idToken}` },
   });
   catalogue = (await response.json()) as Prize[];
-  // Starting the stand-ins and signing in takes a while on a loaded machine.
-}, 30_000);
+});
 afterAll(async () => {
   sendThroughNodeHttp(false);
   consumerHttp.defaults.baseURL = getApiUrl({ type: 'consumer' });
