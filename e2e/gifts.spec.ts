@@ -4,21 +4,12 @@ import type { Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
 import { closeAnnouncements, signInConsumer } from './support/consumerSignIn';
 import { expect, test } from './support/fixtures';
+import { admin, resetStandIns } from './support/standInAdmin';
 
 test.skip(!process.env.E2E_CONSUMER_API_URL, 'needs the stand-in services');
 
 const shots = resolve(import.meta.dirname, '../test-results/gifts');
 const { encryptedId } = demoAccounts.consumer;
-
-const adminBase = () => new URL(process.env.E2E_CONSUMER_API_URL ?? '').origin;
-
-async function admin(path: string, body?: unknown): Promise<Response> {
-  return fetch(`${adminBase()}/__admin/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
 
 const standInBalance = async () =>
   ((await (await admin(`consumers/${encryptedId}/balance`)).json()) as { points: number }).points;
@@ -40,7 +31,7 @@ test.describe.configure({ timeout: 120_000 });
 
 test.beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
-  expect((await admin('reset', {})).status).toBe(204);
+  await resetStandIns();
 });
 
 test('gifts: filter, buy a digital code, a lowered price, the basket pill', async ({ page }) => {

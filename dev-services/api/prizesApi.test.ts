@@ -33,7 +33,7 @@ async function call(method: string, path: string, body?: unknown) {
 async function admin(path: string, body: unknown) {
   const response = await fetch(`${harness.running.consumerApiUrl.replace(/\/api\/$/, '')}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Kavarno-Admin': '1' },
     body: JSON.stringify(body),
   });
   return response.status;
@@ -129,7 +129,7 @@ describe('POST Prizes/buy', () => {
 
   it('refuses a balance below the price, with the code-entry button', async () => {
     expect(await admin(`/__admin/consumers/${consumer.encryptedId}/balance`, { points: 249 })).toBe(
-      204,
+      200,
     );
     const result = await call('POST', 'Prizes/buy', order(2, 250));
     expect(result.status).toBe(400);

@@ -40,8 +40,8 @@ export function changeBalance(data: DemoData, encryptedId: string, points: numbe
 /**
  * Test-mode routes beside the reset, so that a change between the catalogue and a purchase is
  * reproducible: POST "/__admin/gifts/<id>" with a `GiftChange`, POST
- * "/__admin/consumers/<encryptedId>/balance" with `{ points }`; GET of the latter reads the
- * balance and the number of owned prizes.
+ * "/__admin/consumers/<encryptedId>/balance" with `{ points }` (or `{}` to only read), which answers
+ * the balance and the number of owned prizes.
  */
 export function registerLedgerAdmin(app: FastifyInstance, data: () => DemoData): void {
   app.post('/__admin/gifts/:id', async (request, reply) => {
@@ -61,12 +61,10 @@ export function registerLedgerAdmin(app: FastifyInstance, data: () => DemoData):
   app.post('/__admin/consumers/:encryptedId/balance', async (request, reply) => {
     const { encryptedId } = request.params as { encryptedId: string };
     const { points } = (request.body ?? {}) as { points?: unknown };
-    if (!Number.isInteger(points) || (points as number) < 0) throw badChange();
-    changeBalance(data(), encryptedId, points as number);
-    return reply.code(204).send();
-  });
-  app.get('/__admin/consumers/:encryptedId/balance', async (request, reply) => {
-    const { encryptedId } = request.params as { encryptedId: string };
+    if (points !== undefined) {
+      if (!Number.isInteger(points) || (points as number) < 0) throw badChange();
+      changeBalance(data(), encryptedId, points as number);
+    }
     const record = consumerByEncryptedId(data(), encryptedId);
     return reply.send({ points: balanceOf(record), prizes: record.prizes.length });
   });

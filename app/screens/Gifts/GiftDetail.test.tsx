@@ -74,10 +74,10 @@ async function admin(path: string, body: unknown) {
   const origin = new URL(harness.running.consumerApiBase).origin;
   const response = await fetch(`${origin}${path}`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', 'X-Kavarno-Admin': '1' },
     body: JSON.stringify(body),
   });
-  expect(response.status).toBe(204);
+  expect(response.ok).toBe(true);
 }
 
 /** The detail of a catalogue gift, with `balance` shown as the consumer's points. */
