@@ -49,7 +49,7 @@ test('gifts: filter, buy a digital code, a lowered price, the basket pill', asyn
   await page.getByLabel('addKavarnoKupa').click();
   await page.getByLabel('addKavarnoKupa').click();
   await expect(grid.getByTestId('gift-6').getByTestId('giftCount')).toHaveText('2');
-  await expect(page.getByLabel('goToBasket')).toBeVisible();
+  await expect(page.getByTestId('goToBasket')).toBeVisible();
   await expect(page.getByTestId('basketSum')).toHaveText(/300/);
   await page.getByTestId('giftsHeader').scrollIntoViewIfNeeded();
   await shot(page, 'grid');

@@ -20,7 +20,6 @@ import type { Prize } from '@/services/api/contract';
 import { tokens } from '@/services/api/tokens';
 import { setPoint } from '@/store/userSlice';
 import { setWalletList } from '@/store/walletSlice';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { RouteStack } from '../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../test/sessionTestbed';
 import GiftDetail, { RATING_DELAY_MS } from './GiftDetail';
@@ -36,14 +35,12 @@ beforeAll(async () => {
   harness = await startHarness({ tokenLifetimeSeconds: 3600 });
   idToken = (await signedIn(harness, 'consumer', consumer.phone)).idToken;
   consumerHttp.defaults.baseURL = harness.running.consumerApiBase;
-  sendThroughNodeHttp();
   const response = await fetch(`${harness.running.consumerApiBase}Prizes/currencies/1`, {
     headers: { Authorization: `Bearer ${idToken}` },
   });
   catalogue = (await response.json()) as Prize[];
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   consumerHttp.defaults.baseURL = getApiUrl({ type: 'consumer' });
   await harness.running.close();
 });
@@ -312,7 +309,7 @@ describe('GiftDetail: purchase', () => {
     fireEvent.click(accept());
     expect(await screen.findByText('Hediye Tükendi')).toBeTruthy();
     expect(screen.queryByTestId('modalPrimaryButton')).toBeNull();
-    fireEvent.click(screen.getByLabelText('modalCloseButton'));
+    fireEvent.click(screen.getByTestId('modalCloseButton'));
     expect(bed.store.getState().ui.modal).toBe(false);
   });
 

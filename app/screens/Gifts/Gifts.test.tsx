@@ -12,7 +12,6 @@ import type { Prize } from '@/types/records';
 import { refreshControls } from '@/utils/checkRefreshControl';
 import { installFakeImages } from '../../../test/fakeCachedImage';
 import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
 import { RouteStack } from '../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../test/sessionTestbed';
 import Gifts from './Gifts';
@@ -55,10 +54,8 @@ const appState = createMemoryAppState();
 beforeAll(async () => {
   fake = await startHttpFake();
   pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
 afterAll(async () => {
-  sendThroughNodeHttp(false);
   pointBackendsAt();
   await fake.close();
 });
