@@ -91,9 +91,15 @@ async function showGifts() {
   await settled();
 }
 
-/** The overlay down: every load has settled. */
+/** Every load has settled: the overlay down and a tag load, if any, answered or reported. */
 async function settled() {
-  await waitFor(() => expect(bed.store.getState().ui.loading).toBe(false));
+  await waitFor(() => {
+    const state = bed.store.getState();
+    expect(state.ui.loading).toBe(false);
+    if (fake.requestsTo(TAGS).length > 0) {
+      expect(state.gifts.tags.length > 0 || state.ui.modal !== false).toBe(true);
+    }
+  });
 }
 
 const shownIds = () =>
@@ -117,6 +123,7 @@ describe('Gifts tab: loads and filter', () => {
     serve();
     await showGifts();
     await waitFor(() => expect(shownIds()).toEqual(ids));
+    await waitFor(() => expect(bed.store.getState().gifts.tags).toHaveLength(5));
     const state = bed.store.getState().gifts;
     expect(state.tags[0]).toEqual({ id: null, name: 'Tümü' });
     expect(JSON.stringify(state.tags[0])).toBe('{"id":null,"name":"Tümü"}');
