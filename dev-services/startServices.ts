@@ -8,6 +8,7 @@ import { createDemoData } from './data/demoData';
 import { createServer, type LogLine } from './http/createServer';
 import { FaultTable, type FaultRule } from './http/faults';
 import { HttpError } from './http/serverMessage';
+import { registerLedgerAdmin } from './ledger/admin';
 import { TenantState, registerTenant, registerTenantPlugins } from './identity/tenant';
 import { TokenService, makeKeys } from './identity/tokens';
 import { loadSettings, type Settings, type TenantSettings } from './settings';
@@ -56,6 +57,8 @@ export interface TestControls {
   reset(): void;
   addFault(rule: FaultRule): void;
   clearFaults(): void;
+  /** The live demo data (the ledger, the catalogue, …), for checks and changes from tests. */
+  data(): DemoData;
 }
 
 export interface RunningServices {
@@ -202,6 +205,7 @@ export async function startServices(options: StartOptions = {}): Promise<Running
   const storeTenant = await tenantServer('store', settings.storeTenant);
 
   const servers = [consumerApi, storeApi, consumerTenant, storeTenant];
+  if (testMode) for (const server of servers) registerLedgerAdmin(server, currentData);
   const close = async () => {
     await Promise.allSettled(servers.map((server) => server.close()));
   };
@@ -241,7 +245,12 @@ export async function startServices(options: StartOptions = {}): Promise<Running
       KAVARNO_REDIRECT_URL: redirectUrl,
     },
     test: testMode
-      ? { reset, addFault: (rule) => faults.add(rule), clearFaults: () => faults.clear() }
+      ? {
+          reset,
+          addFault: (rule) => faults.add(rule),
+          clearFaults: () => faults.clear(),
+          data: currentData,
+        }
       : undefined,
     close,
   };

@@ -2,6 +2,7 @@ import { demoAccounts } from '../dev-services/data/demoData';
 import { loadSettings } from '../dev-services/settings';
 import { signedIn, type Harness } from '../dev-services/testing/harness';
 import type { Page } from '@playwright/test';
+import { closeAnnouncements } from './support/consumerSignIn';
 import { expect, test } from './support/fixtures';
 import { writeSecureEntries } from './support/secureEntries';
 
@@ -29,24 +30,13 @@ const SCREEN_IDS: Record<string, string> = {
   HomePage: 'loginScreen',
   CodeEnter: 'codeEnterLanding',
   Social: 'socialScreen',
+  Gifts: 'gifts',
 };
 
 /** The screen of a route, built or still a placeholder. */
 function routeScreen(page: Page, route: string) {
   const ids = [`placeholder-${route}`, SCREEN_IDS[route]].filter(Boolean);
   return page.locator(ids.map((id) => `[data-testid="${id}"]`).join(', ')).first();
-}
-
-/** Announcements queued for the demo consumer: the back action closes each (Escape). */
-async function closeAnnouncements(page: Page): Promise<void> {
-  const backdrop = page.getByTestId('modalBackdrop');
-  for (let i = 0; i < 6; i += 1) {
-    // The chain shows the next one 250 ms after the previous closes.
-    await page.waitForTimeout(600);
-    if ((await backdrop.count()) === 0) return;
-    await page.keyboard.press('Escape');
-  }
-  await expect(backdrop).toHaveCount(0);
 }
 
 test.describe('start-up', () => {

@@ -59,6 +59,9 @@ export function setUpNavigatorHarness() {
     fake.route('GET', paths.consumerBased, { json: false });
     fake.route('GET', paths.storeConfig, { json: {} });
     fake.route('GET', paths.rafflePoint, { json: { data: { point: 40 } } });
+    // Tabs that load when shown find an empty catalogue rather than an error dialog.
+    fake.route('GET', `${fakeBases.consumer}Prizes/currencies/1`, { json: [] });
+    fake.route('GET', `${fakeBases.consumer}Prizes/tags`, { json: [] });
     refreshControls.clear();
     // The home tab's loads and its foreground listener are the home's own tests' business.
     refreshControls.set(RefreshThrottleKeys.homePage, Number.MAX_SAFE_INTEGER);

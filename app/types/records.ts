@@ -132,20 +132,34 @@ export interface NewsCategory {
   [key: string]: unknown;
 }
 
-/** A gift of the catalogue. */
+/** A price in points. */
+export interface PrizeCurrency {
+  amount: number;
+  [key: string]: unknown;
+}
+
+/**
+ * A gift: as the catalogue serves it, and (with `prizeType` and `canUsed`) as a purchase, the
+ * wallet and GET "Prizes/<id>" serve an owned one. `prizeTypeId` 1 is a digital code, 2 a data
+ * package, 3 (and any other value) a QR code to show at a shop.
+ */
 export interface Prize {
   id: number;
   name?: string;
+  /** HTML. */
   description?: string;
   imagePath?: string;
   prizeTypeId?: number;
   isInStock?: boolean;
-  prizeCurrency?: { amount: number };
-  originalPrizeCurrency?: { amount: number };
+  prizeCurrency?: PrizeCurrency;
+  originalPrizeCurrency?: PrizeCurrency;
   discountDescription?: string | null;
-  expiry?: string;
+  expiry?: string | null;
   tags?: number[];
-  canUsed?: boolean;
+  automationTestId?: string | null;
+  prizeType?: { id?: number; [key: string]: unknown };
+  /** False: usable only from the next day. */
+  canUsed?: boolean | null;
   [key: string]: unknown;
 }
 
@@ -158,6 +172,12 @@ export interface PrizeTag {
   name: string;
   [key: string]: unknown;
 }
+
+export type {
+  AmountMismatchError,
+  PrizeOrder,
+  PrizePurchaseResult,
+} from '@/services/api/contract/prizes';
 
 /** An owned prize of the wallet. */
 export interface WalletPrize {

@@ -10,6 +10,8 @@ import type {
   SplashScreenRecord,
   StoreServerConfig,
 } from '../../app/services/api/contract';
+import { demoCatalogue, type GiftCatalogue } from '../ledger/catalogue';
+import { PrizeIds, addPrize, type OwnedPrize } from '../ledger/ledger';
 import type { TenantKind } from '../settings';
 import {
   consumerAnnouncements,
@@ -48,6 +50,8 @@ export interface ConsumerRecord {
   permissionsSavedAt: string | null;
   emailOptOuts: string[];
   testApiKey: string | null;
+  /** Owned prizes; with `points`, the consumer's account of the ledger (`ledger/ledger.ts`). */
+  prizes: OwnedPrize[];
 }
 
 export interface Shop {
@@ -261,6 +265,8 @@ export class DemoData {
   readonly storySurveySaves = new Map<string, number>();
   /** Base address of the placeholder pictures, ending in "/". */
   readonly mediaBase: string;
+  readonly catalogue: GiftCatalogue;
+  readonly prizeIds = new PrizeIds();
 
   constructor(context: SeedContext) {
     this.mediaBase = context.mediaBase;
@@ -271,6 +277,7 @@ export class DemoData {
     this.storeAnnouncements = storeAnnouncements();
     this.forcedUpdate = forcedUpdate();
     this.news = news(context.mediaBase, context.now);
+    this.catalogue = demoCatalogue(context.mediaBase);
     this.seed(context);
   }
 
@@ -294,6 +301,13 @@ export class DemoData {
         verifiedEmail: verified ? account.email : null,
         emailPrizeGranted: verified,
       });
+    }
+
+    // Elif already owns a gift code from an earlier purchase.
+    const elif = this.consumers.get(consumer.sub);
+    const owned = this.catalogue.gifts.find((gift) => gift.id === 2);
+    if (elif && owned) {
+      addPrize(elif, this.prizeIds, owned, new Date(context.now.getTime() - 7 * 86_400_000));
     }
 
     Object.entries(context.testAccounts.consumer).forEach(([phone, apiKey], i) => {
@@ -382,6 +396,7 @@ export class DemoData {
       permissionsSavedAt: null,
       emailOptOuts: [],
       testApiKey: null,
+      prizes: [],
     };
   }
 

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { giftPictures } from '../ledger/catalogue';
 
 /** Placeholder pictures that the demo data points to, drawn as SVG so nothing leaves this machine. */
 const pictures: Readonly<Record<string, { title: string; color: string }>> = {
@@ -24,7 +25,11 @@ const pictures: Readonly<Record<string, { title: string; color: string }>> = {
   'bakkal-haber-2.svg': { title: 'Yeni Ürünler Rafta', color: '#33691e' },
   'marvon-kupa.svg': { title: 'Marvon Kupa', color: '#b71c1c' },
   'marvon-destek.svg': { title: 'Fidan Bağışı', color: '#2e7d32' },
+  ...giftPictures,
 };
+
+/** Gift pictures are square; the others are banners. */
+const square = (name: string) => Object.hasOwn(giftPictures, name);
 
 export function isPicture(name: string): boolean {
   return Object.hasOwn(pictures, name);
@@ -37,10 +42,11 @@ function escapeXml(text: string): string {
 export function pictureSvg(name: string): string | undefined {
   const picture = Object.hasOwn(pictures, name) ? pictures[name] : undefined;
   if (!picture) return undefined;
+  const [w, h] = square(name) ? [600, 600] : [750, 420];
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="420" viewBox="0 0 750 420">` +
-    `<rect width="750" height="420" fill="${picture.color}"/>` +
-    `<text x="375" y="225" font-family="sans-serif" font-size="48" font-weight="bold" ` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<rect width="${w}" height="${h}" fill="${picture.color}"/>` +
+    `<text x="${w / 2}" y="${h / 2 + 15}" font-family="sans-serif" font-size="48" font-weight="bold" ` +
     `fill="#ffffff" text-anchor="middle">${escapeXml(picture.title)}</text></svg>`
   );
 }

@@ -28,3 +28,15 @@ export async function signInConsumer(page: Page, phone: string): Promise<void> {
   await signInWithCode(signInFrame(page), phone);
   await expect(page.getByTestId('Social')).toBeVisible({ timeout: 15_000 });
 }
+
+/** Announcements queued for the signed-in user: the back action closes each (Escape). */
+export async function closeAnnouncements(page: Page): Promise<void> {
+  const backdrop = page.getByTestId('modalBackdrop');
+  for (let i = 0; i < 6; i += 1) {
+    // The chain shows the next one 250 ms after the previous closes.
+    await page.waitForTimeout(600);
+    if ((await backdrop.count()) === 0) return;
+    await page.keyboard.press('Escape');
+  }
+  await expect(backdrop).toHaveCount(0);
+}

@@ -4,7 +4,7 @@ import { expect } from '@playwright/test';
  * A test-mode admin request to the stand-ins (any listener serves them all): a JSON body and the
  * admin header, as the stand-ins require.
  */
-async function admin(path: 'reset' | 'faults', body: unknown = {}): Promise<Response> {
+export async function admin(path: string, body: unknown = {}): Promise<Response> {
   return fetch(`${process.env.E2E_CONSUMER_TENANT_URL}/__admin/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-Kavarno-Admin': '1' },

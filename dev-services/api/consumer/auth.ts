@@ -7,6 +7,7 @@ import type {
 import { timingSafeEqual } from 'node:crypto';
 import { DEMO_MAIL_CODE } from '../../data/demoData';
 import { HttpError, badRequest } from '../../http/serverMessage';
+import { credit } from '../../ledger/ledger';
 import type { ApiRouter } from '../routing';
 import { consumerOf } from './consumers';
 
@@ -135,7 +136,7 @@ export function registerAuth(router: ApiRouter<ConsumerApiCalls>): void {
       record.verifiedEmail = email;
       if (record.emailPrizeGranted) return {};
       record.emailPrizeGranted = true;
-      record.points += EMAIL_PRIZE_POINTS;
+      credit(record, EMAIL_PRIZE_POINTS);
       const winMessage: ServerMessage = {
         key: 'EmailVerified',
         title: 'E-posta Adresin Doğrulandı',

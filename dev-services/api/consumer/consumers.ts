@@ -10,6 +10,7 @@ import type {
 } from '../../../app/services/api/contract';
 import type { ConsumerRecord, DemoData } from '../../data/demoData';
 import { badRequest, messages, notFound } from '../../http/serverMessage';
+import { credit } from '../../ledger/ledger';
 import type { Principal } from '../auth';
 import { turkishTime } from '../common';
 import { assertOwn, type ApiRouter } from '../routing';
@@ -100,8 +101,8 @@ export function registerConsumers(router: ApiRouter<ConsumerApiCalls>, hooks: Co
         return { data: { encryptedId: record.encryptedId } };
       }
       inviter.invitationsLeft -= 1;
-      inviter.points += INVITATION_POINTS;
-      record.points += INVITATION_POINTS;
+      credit(inviter, INVITATION_POINTS);
+      credit(record, INVITATION_POINTS);
       const winMessage: ServerMessage = {
         title: 'Hoş Geldin!',
         message: `Arkadaşının davetiyle aramıza katıldığın için ${INVITATION_POINTS} puan kazandın.`,

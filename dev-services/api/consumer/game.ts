@@ -21,6 +21,7 @@ import {
   type GameSeriesRecord,
 } from '../../data/game';
 import { HttpError, badRequest, notFound } from '../../http/serverMessage';
+import { credit } from '../../ledger/ledger';
 import type { Principal } from '../auth';
 import type { ApiRouter, RouteContext } from '../routing';
 import { consumerOf } from './consumers';
@@ -162,7 +163,7 @@ function claim(
   if (!claimable(state, record)) throw badRequest(refusals.notYet);
   const prize = gamePrizes(media).find((p) => p.collectionWinId === request.collectionWinId);
   if (!prize) throw badRequest(refusals.unknownPrize);
-  if (prize.reward === 'points') consumer.points += prize.pointAmount ?? 0;
+  if (prize.reward === 'points') credit(consumer, prize.pointAmount ?? 0);
   record.step = GAME_SERIES.target;
   record.lastCheckInDay = today(state);
   record.result = resultOf(prize, consumer.points);

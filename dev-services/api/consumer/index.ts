@@ -19,6 +19,7 @@ import { registerCollections } from './collections';
 import { registerHomeAdmin } from './homeAdmin';
 import { registerNews } from './news';
 import { registerStories } from '../stories';
+import { registerPrizes } from './prizes';
 
 export interface ConsumerApiOptions extends ConsumerHooks {
   /** The versioned base path, "/api/v1/". */
@@ -67,6 +68,7 @@ export function registerConsumerApi(app: FastifyInstance, options: ConsumerApiOp
   registerCollections(router);
   registerStories(app, { prefix: '/stories/', media: () => options.data().mediaBase });
   if (options.testMode) registerHomeAdmin(app, options.data);
+  registerPrizes(router);
 
   app.get('/media/:name', async (request, reply) => {
     const { name } = request.params as { name: string };

@@ -5,6 +5,7 @@ import type {
 } from '../../../app/services/api/contract';
 import { demoCodes, codeKey, type PackCode } from '../../data/raffleData';
 import { HttpError } from '../../http/serverMessage';
+import { credit } from '../../ledger/ledger';
 import type { ApiRouter } from '../routing';
 import { consumerOf } from './consumers';
 
@@ -79,7 +80,7 @@ export function registerPoints(router: ApiRouter<ConsumerApiCalls>): void {
 
       if (entry.owner === null) {
         entry.owner = principal.sub;
-        consumer.points += entry.points;
+        credit(consumer, entry.points);
         return answer(entry, entry.points, {
           title: 'Puan Kazandın',
           message: `${entry.points} puan hesabına eklendi.`,

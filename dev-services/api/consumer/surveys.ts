@@ -9,6 +9,7 @@ import type {
 import type { DemoData } from '../../data/demoData';
 import { demoSurveyAnswers, demoSurveys, type DemoSurvey } from '../../data/surveys';
 import { badRequest } from '../../http/serverMessage';
+import { credit } from '../../ledger/ledger';
 import type { Principal } from '../auth';
 import type { ApiRouter } from '../routing';
 import { consumerOf } from './consumers';
@@ -137,7 +138,7 @@ function save(data: DemoData, principal: Principal, request: SurveyAnswerSave): 
       record.points,
     );
   }
-  record.points += survey.reward;
+  credit(record, survey.reward);
   return saveResult(
     {
       title: 'Tebrikler!',

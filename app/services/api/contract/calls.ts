@@ -61,6 +61,7 @@ import type {
   CollectionSaveRequest,
 } from './collections';
 import type { CollectionOverviewAnswer, NewsCategoryEntry } from './home';
+import type { Prize, PrizeOrder, PrizePurchaseResult, PrizeTag } from './prizes';
 
 interface Call<Body, Answer> {
   body: Body;
@@ -116,6 +117,11 @@ export interface ConsumerApiCalls {
   'GET Collections/collections': Call<undefined, CollectionOverviewAnswer>;
   /** No body: records that the consumer completed the story survey. */
   'POST Collections/storyly/save': Call<undefined, Acknowledgement>;
+  /** The catalogue priced in currency 1. */
+  'GET Prizes/currencies/1': Call<undefined, Prize[]>;
+  'GET Prizes/tags': Call<undefined, PrizeTag[]>;
+  /** A changed price answers 400 with an `AmountMismatchError`. */
+  'POST Prizes/buy': Call<PrizeOrder, PrizePurchaseResult>;
 }
 
 /** Calls of the store API. */

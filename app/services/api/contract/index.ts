@@ -6,6 +6,7 @@ export type * from './contactUs';
 export type * from './stores';
 export type * from './identity';
 export type * from './raffles';
+export type * from './prizes';
 export type * from './calls';
 export type * from './surveys';
 export type * from './collections';
