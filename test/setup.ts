@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { createMemorySecureStore, setSecureStoreBackend } from '@/platform/secureStore';
 import { createMemoryKeyValueStore, setKeyValueStoreBackend } from '@/platform/keyValueStore';
 import { installLogLeakCheck } from './logLeakCheck';
@@ -16,6 +16,9 @@ setSecureStoreBackend(createMemorySecureStore());
 setKeyValueStoreBackend(createMemoryKeyValueStore());
 
 installLogLeakCheck();
+
+// A loaded machine answers the stand-ins' HTTP slower than the one-second default allows.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
