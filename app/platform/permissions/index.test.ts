@@ -23,7 +23,7 @@ function installBrowser({
 }
 
 const failing = (name: string) => () =>
-  Promise.reject(Object.assign(new Error(name), { name })) as Promise<MediaStream>;
+  Promise.reject<MediaStream>(Object.assign(new Error(name), { name }));
 
 afterEach(() => {
   vi.unstubAllGlobals();

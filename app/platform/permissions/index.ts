@@ -1,5 +1,5 @@
 import { logger } from '@/utils/logger';
-import type { PermissionCall, PermissionName, PermissionStatus, Permissions } from './types';
+import type { PermissionCall, PermissionStatus, Permissions } from './types';
 
 export type { PermissionCall, PermissionName, PermissionStatus, Permissions } from './types';
 
@@ -41,7 +41,7 @@ async function checkCamera(): Promise<PermissionStatus> {
   if (!devices?.getUserMedia) return 'unavailable';
   let state: PermissionState | undefined;
   try {
-    state = (await navigator.permissions.query({ name: 'camera' as PermissionName })).state;
+    state = (await navigator.permissions.query({ name: 'camera' })).state;
   } catch {
     // Browsers without a camera entry in the Permissions API: ask when it matters.
     state = undefined;

@@ -68,7 +68,8 @@ export function CameraQrReader({
 
     const start = async () => {
       const devices = navigator.mediaDevices;
-      if (!devices?.getUserMedia) throw Object.assign(new Error('no camera'), { name: 'NotFoundError' });
+      if (!devices?.getUserMedia)
+        throw Object.assign(new Error('no camera'), { name: 'NotFoundError' });
       const opened = await devices.getUserMedia({
         video: { facingMode: { ideal: 'environment' } },
         audio: false,
