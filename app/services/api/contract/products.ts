@@ -31,10 +31,9 @@ export interface DeliveryConfirmation {
 }
 
 /** Answer of POST "StoreTransactions": a `ServerMessage` text, and the map notice when due. */
-export interface DeliveryConfirmationAnswer
-  extends DataEnvelope<{
-    /** A `ServerMessage` JSON text, present while the shop is not shown on the map. */
-    showInMapMessage?: string;
-  }> {
+export interface DeliveryConfirmationAnswer extends DataEnvelope<{
+  /** A `ServerMessage` JSON text, present while the shop is not shown on the map. */
+  showInMapMessage?: string;
+}> {
   message: string;
 }
