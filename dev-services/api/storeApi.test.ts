@@ -100,7 +100,7 @@ describe('store API', () => {
     expect(JSON.parse(config.generalInformation!)).toEqual(
       expect.arrayContaining([expect.objectContaining({ key: 'bakkalUyelikSozlesmesi' })]),
     );
-    expect(config.StoreQRScanTitle).toBe('Kare Kodu Okut');
+    expect(config.StoreQRScanTitle).toBe('Teslim Edilecek Ürünler');
     const forceLogout = (await call('GET', 'Configurations/forceLogout', '')).body as {
       forceLogout: string;
     };
