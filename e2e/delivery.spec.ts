@@ -47,10 +47,11 @@ async function atHome(page: Page): Promise<void> {
   await expect(page.getByTestId('productDelivery')).toBeVisible();
 }
 
-async function typeCode(page: Page, code: string): Promise<void> {
+async function typeCode(page: Page, code: string, shotName?: string): Promise<void> {
   await page.getByTestId('enterCodeButton').click();
   await expect(page.getByTestId('enterProductCode')).toBeVisible();
   await page.getByTestId('productCodeInput').fill(code);
+  if (shotName) await shot(page, shotName);
   await page.getByTestId('productCodeSend').click();
 }
 
@@ -72,8 +73,7 @@ test('the grocer types the prize code, delivers it, and the code is refused afte
 }) => {
   await atHome(page);
   await shot(page, 'delivery-card');
-  await typeCode(page, deliveryCodes.prize);
-  await shot(page, 'enter-product-code');
+  await typeCode(page, deliveryCodes.prize, 'enter-product-code');
   const basket = page.getByTestId('grocerBasket');
   await expect(basket).toBeVisible();
   await expect(page.getByTestId('grocerBasketTitle')).toHaveText('Teslim Edilecek Ürünler');

@@ -67,7 +67,7 @@ export function EnterProductCode({ navigation }: EnterProductCodeProps) {
         <Text
           text="Şifre Giriniz"
           size={24}
-          weight={700}
+          weight={600}
           fontFamily="Kavarno"
           style={styles.title}
         />

@@ -168,7 +168,7 @@ export function GrocerBasket({ navigation, route }: GrocerBasketProps) {
         <Text
           text={basketTitle(config)}
           size={22}
-          weight={700}
+          weight={600}
           fontFamily="Kavarno"
           style={styles.title}
           ID="grocerBasketTitle"

@@ -55,7 +55,7 @@ export function ProductDelivery() {
 
   return (
     <View style={styles.card} testID="productDelivery">
-      <Text text="Ürün Teslimi" size={18} weight={700} fontFamily="Kavarno" />
+      <Text text="Ürün Teslimi" size={18} weight={600} fontFamily="Kavarno" />
       <View style={styles.buttons}>
         <View style={styles.slot}>
           <Button text="QR Okut" onPress={() => void scan()} ID="qrScanButton" />
