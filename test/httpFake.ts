@@ -1,9 +1,11 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { afterAll, beforeAll } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import { consumerHttp } from '@/services/api/consumerApi';
 import { getApiUrl } from '@/services/api/getApiUrl';
 import { setTenantOriginForTests } from '@/services/api/refreshToken';
 import { storeHttp } from '@/services/api/storeApi';
+import { sendThroughNodeHttp } from './nodeHttpAdapter';
 
 /** A request as the fake received it. */
 export interface FakeRequest {
@@ -157,4 +159,23 @@ export function pointBackendsAt(fake?: HttpFake): void {
     ? `${fake.origin}${fakeBases.store}`
     : getApiUrl({ type: 'store' });
   setTenantOriginForTests(fake?.origin);
+}
+
+/**
+ * One fake for a whole test file, with both clients pointed at it and sending through Node's
+ * HTTP; read `fake.current` inside tests.
+ */
+export function setUpBackendFake(): { current: HttpFake } {
+  const holder = { current: undefined as unknown as HttpFake };
+  beforeAll(async () => {
+    holder.current = await startHttpFake();
+    pointBackendsAt(holder.current);
+    sendThroughNodeHttp();
+  });
+  afterAll(async () => {
+    sendThroughNodeHttp(false);
+    pointBackendsAt();
+    await holder.current.close();
+  });
+  return holder;
 }

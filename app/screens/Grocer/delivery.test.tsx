@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsEventLog, clearAnalyticsEventLog } from '@/platform/analytics/events';
 import { setAttributionEventSdk, type AttributionEvent } from '@/platform/attribution/events';
 import { backAction } from '@/platform/backAction';
@@ -14,8 +14,7 @@ import { tokens } from '@/services/api/tokens';
 import { secureStorage } from '@/services/storage/secureStorage';
 import { setGrocerEncryptedId, setGrocerHeaders, setGrocerProfile } from '@/store/grocerSlice';
 import { installFakeQrReader } from '../../../test/fakeQrReader';
-import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../test/nodeHttpAdapter';
+import { fakeBases, setUpBackendFake } from '../../../test/httpFake';
 import { renderScreenStack } from '../../../test/screenStack';
 import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { EnterProductCode } from './EnterProductCode/EnterProductCode';
@@ -53,17 +52,7 @@ const DELIVERED = {
   data: { showInMapMessage: message('Haritada Görün', 'Dükkanını haritada göster.') },
 };
 
-let fake: HttpFake;
-beforeAll(async () => {
-  fake = await startHttpFake();
-  pointBackendsAt(fake);
-  sendThroughNodeHttp();
-});
-afterAll(async () => {
-  sendThroughNodeHttp(false);
-  pointBackendsAt();
-  await fake.close();
-});
+const backend = setUpBackendFake();
 
 const bed = setUpSessionTestbed();
 let reader: ReturnType<typeof installFakeQrReader>;
@@ -78,8 +67,8 @@ beforeEach(async () => {
   tokens.token = makeToken(CLAIMS);
   bed.store.dispatch(setGrocerProfile(CLAIMS));
   await secureStorage.setItem('grocerEncryptedId', SHOP);
-  fake.route('GET', /^\/store\/api\/Products\//, { json: DETAIL });
-  fake.route('POST', `${S}StoreTransactions`, { json: DELIVERED });
+  backend.current.route('GET', /^\/store\/api\/Products\//, { json: DETAIL });
+  backend.current.route('POST', `${S}StoreTransactions`, { json: DELIVERED });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -87,7 +76,7 @@ afterEach(() => {
   setAttributionEventSdk();
   setPermissionsService(null);
   setPlatformNameForTests(null);
-  fake.reset();
+  backend.current.reset();
 });
 
 const routes = [
@@ -107,9 +96,9 @@ const press = (id: string) => fireEvent.click(screen.getByTestId(id));
 const type = (text: string) =>
   fireEvent.change(screen.getByTestId('productCodeInput'), { target: { value: text } });
 const disabled = (id: string) => screen.getByTestId(id).getAttribute('aria-disabled') === 'true';
-const lookups = () => fake.requestsTo(/^\/store\/api\/Products\//);
+const lookups = () => backend.current.requestsTo(/^\/store\/api\/Products\//);
 const confirmations = () =>
-  fake.requestsTo(`${S}StoreTransactions`).map((r) => JSON.parse(r.body) as unknown);
+  backend.current.requestsTo(`${S}StoreTransactions`).map((r) => JSON.parse(r.body) as unknown);
 const modal = () => bed.store.getState().ui.modal;
 const dialog = () => screen.getByTestId('modalBackdrop');
 const events = () =>
@@ -149,7 +138,7 @@ describe('codes are looked up exactly as given, one encoded segment', () => {
 
     press('grocerBasketConfirm');
     await vi.waitFor(() => expect(confirmations()).toHaveLength(1));
-    expect(fake.requestsTo(`${S}StoreTransactions`)[0]?.body).toBe(
+    expect(backend.current.requestsTo(`${S}StoreTransactions`)[0]?.body).toBe(
       JSON.stringify({ encryptedId: SHOP, code, type: 3 }),
     );
   });
@@ -160,7 +149,7 @@ describe('codes are looked up exactly as given, one encoded segment', () => {
       showScreen('EnterProductCode');
       await typeAndSend(code);
       await vi.waitFor(() => expect(modal()).toBeTruthy());
-      expect(fake.requests).toEqual([]);
+      expect(backend.current.requests).toEqual([]);
       expect(modal()).toMatchObject({
         type: 'error',
         text: 'Bir Hata Oluştu',
@@ -172,7 +161,7 @@ describe('codes are looked up exactly as given, one encoded segment', () => {
   );
 
   it('a refused code containing "save" shows the lookup error and keeps the grocer signed in', async () => {
-    fake.route('GET', `${S}Products/abcsave`, {
+    backend.current.route('GET', `${S}Products/abcsave`, {
       status: 404,
       json: { message: message('Geçersiz Kod', 'Bu kod bulunamadı.') },
     });
@@ -286,7 +275,7 @@ describe('QrScan', () => {
   });
 
   it('a failed lookup: "Şifre Yaz" opens the typing screen, the close control goes home', async () => {
-    fake.route('GET', `${S}Products/BAD`, {
+    backend.current.route('GET', `${S}Products/BAD`, {
       status: 400,
       json: {
         message: message('Kod Kullanılmış', 'Bu koda ait ürünler daha önce teslim edilmiştir.'),
@@ -319,7 +308,7 @@ describe('QrScan', () => {
   });
 
   it('HTTP 500: only "Beklenmedik Hata", no navigation, the overlay down', async () => {
-    fake.route('GET', `${S}Products/X500`, { status: 500, json: {} });
+    backend.current.route('GET', `${S}Products/X500`, { status: 500, json: {} });
     const stack = showScreen('QrScan');
     await screen.findByTestId('fakeQrReader');
     act(() => reader.simulateRead('X500'));
@@ -331,7 +320,7 @@ describe('QrScan', () => {
   });
 
   it('an answer that is no record fails with 1023', async () => {
-    fake.route('GET', `${S}Products/EMPTY`, { json: null });
+    backend.current.route('GET', `${S}Products/EMPTY`, { json: null });
     showScreen('QrScan');
     await screen.findByTestId('fakeQrReader');
     act(() => reader.simulateRead('EMPTY'));
@@ -343,7 +332,7 @@ describe('QrScan', () => {
 describe('EnterProductCode', () => {
   it('"Gönder" is disabled while its lookup runs; the field keeps its text', async () => {
     let release: () => void = () => undefined;
-    fake.route(
+    backend.current.route(
       'GET',
       `${S}Products/K1`,
       () => new Promise((r) => (release = () => r({ json: DETAIL }))),
@@ -374,7 +363,7 @@ describe('EnterProductCode', () => {
   });
 
   it('a failure without a server message: 1015, no error parameter, the text kept', async () => {
-    fake.route('GET', `${S}Products/NONE`, { drop: true });
+    backend.current.route('GET', `${S}Products/NONE`, { drop: true });
     showScreen('EnterProductCode');
     await typeAndSend('NONE');
     await screen.findByText('Beklenmedik bir hata oluştu (1015)');
@@ -449,7 +438,7 @@ describe('GrocerBasket', () => {
   });
 
   it('without a map notice "Tamam" only goes home', async () => {
-    fake.route('POST', `${S}StoreTransactions`, {
+    backend.current.route('POST', `${S}StoreTransactions`, {
       json: { message: message('Tamamlandı', 'Teslim edildi.'), data: {} },
     });
     const stack = showScreen('GrocerBasket', withCode());
@@ -466,7 +455,9 @@ describe('GrocerBasket', () => {
   });
 
   it('after a success closed with the system back, "Onayla" stays disabled and sends nothing', async () => {
-    fake.route('POST', `${S}StoreTransactions`, { json: { message: 'Teslim edildi (düz metin)' } });
+    backend.current.route('POST', `${S}StoreTransactions`, {
+      json: { message: 'Teslim edildi (düz metin)' },
+    });
     const stack = showScreen('GrocerBasket', withCode());
     await screen.findByTestId('grocerBasket');
     press('grocerBasketConfirm');
@@ -481,7 +472,7 @@ describe('GrocerBasket', () => {
   });
 
   it('a refused confirmation shows 1016 and keeps the basket; "Onayla" works again', async () => {
-    fake.route('POST', `${S}StoreTransactions`, {
+    backend.current.route('POST', `${S}StoreTransactions`, {
       status: 409,
       json: {
         message: message('Kod Kullanılmış', 'Bu koda ait ürünler daha önce teslim edilmiştir.'),
@@ -504,7 +495,7 @@ describe('GrocerBasket', () => {
     ['an empty result (HTTP 500)', { status: 500, json: {} }, 'Beklenmedik Hata'],
     ['no answer', { drop: true }, 'Beklenmedik bir hata oluştu (1016)'],
   ])('%s ends the attempt without success', async (_, reply, text) => {
-    fake.route('POST', `${S}StoreTransactions`, reply);
+    backend.current.route('POST', `${S}StoreTransactions`, reply);
     const stack = showScreen('GrocerBasket', withCode());
     await screen.findByTestId('grocerBasket');
     press('grocerBasketConfirm');
@@ -523,14 +514,14 @@ describe('GrocerBasket', () => {
     await vi.waitFor(() => expect(confirmations()).toHaveLength(1));
     expect(confirmations()[0]).toMatchObject({ encryptedId: 'shop-from-slice' });
 
-    fake.reset();
+    backend.current.reset();
     bed.store.dispatch(setGrocerEncryptedId(null));
     act(() => void backAction.fire());
     showScreen('GrocerBasket', withCode());
     await vi.waitFor(() => expect(screen.getAllByTestId('grocerBasket')).toHaveLength(2));
     fireEvent.click(screen.getAllByTestId('grocerBasketConfirm')[1] as HTMLElement);
     await act(() => new Promise((r) => setTimeout(r, 30)));
-    expect(fake.requests).toEqual([]);
+    expect(backend.current.requests).toEqual([]);
     expect(bed.store.getState().ui).toMatchObject({ loading: false, modal: false });
   });
 
@@ -539,6 +530,6 @@ describe('GrocerBasket', () => {
     await screen.findByTestId('grocerBasket');
     press('grocerBasketReject');
     expect(stack.history()).toEqual(['GrocerHome']);
-    expect(fake.requests).toEqual([]);
+    expect(backend.current.requests).toEqual([]);
   });
 });
