@@ -23,7 +23,9 @@ describe('the browser camera reader', () => {
     expect(screen.getByTestId('qrReader-permission').textContent).toBe(
       'BilgilendirmeUygulama kameraya erişmek istiyor.',
     );
-    await act(async () => refuse(Object.assign(new Error('no'), { name: 'NotAllowedError' })));
+    await act(() =>
+      Promise.resolve(refuse(Object.assign(new Error('no'), { name: 'NotAllowedError' }))),
+    );
     expect(screen.getByTestId('qrReader-permission')).toBeTruthy();
     expect(screen.queryByTestId('qrReader-marker')).toBeNull();
   });
@@ -44,11 +46,11 @@ describe('the browser camera reader', () => {
     expect(asked).toEqual([{ video: { facingMode: { ideal: 'environment' } }, audio: false }]);
     // Left before the browser answered: the camera it hands over later is let go at once.
     first.unmount();
-    await act(async () => grant(stream));
+    await act(() => Promise.resolve(grant(stream)));
     expect(stop).toHaveBeenCalledTimes(1);
 
     const second = render(<CameraQrReader onRead={() => undefined} permissionDialog={dialog} />);
-    await act(async () => grant(stream));
+    await act(() => Promise.resolve(grant(stream)));
     expect(screen.queryByTestId('qrReader-permission')).toBeNull();
     expect(screen.getByTestId('qrReader-marker')).toBeTruthy();
     expect(stop).toHaveBeenCalledTimes(1);
