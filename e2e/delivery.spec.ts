@@ -136,6 +136,8 @@ test.describe('through the camera', () => {
 
     const basket = page.getByTestId('grocerBasket');
     await expect(basket).toBeVisible({ timeout: 15_000 });
+    // The reader under the basket has let the camera go.
+    await expect.poll(trackStates).toEqual(['ended']);
     // The decoder's file comes from the app's own origin.
     expect(wasmRequests).toHaveLength(1);
     expect(new URL(wasmRequests[0] ?? '').origin).toBe(new URL(page.url()).origin);

@@ -267,8 +267,11 @@ describe('QrScan', () => {
       { eventToken: 'vqrand', callbackParameters: [{ key: 'skuId', value: 'SKU-9' }] },
     ]);
 
+    // Under the basket the reader (and its camera) is gone.
+    expect(reader.props()).toBeUndefined();
     // Back on the reader: it reads nothing more until it is opened again.
     act(() => stack.ref.goBack());
+    await screen.findByTestId('fakeQrReader');
     act(() => reader.simulateRead('QR-3'));
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(lookups()).toHaveLength(1);

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { closeBlackIcon } from '@/assets/icons';
@@ -31,6 +32,8 @@ const permissionDialog = {
 export function QrScan({ navigation }: QrScanProps) {
   const dispatch = useAppDispatch();
   const read = useRef(false);
+  // The camera runs only while the reader is on screen, not under the basket it opened.
+  const focused = useIsFocused();
 
   const toHome = () => navigation.popTo('GrocerHome');
   const toTyping = () => navigation.navigate('EnterProductCode');
@@ -77,13 +80,15 @@ export function QrScan({ navigation }: QrScanProps) {
 
   return (
     <View style={styles.page} testID="qrScanScreen">
-      <QrReader
-        onRead={(text) => void onRead(text)}
-        showMarker
-        flashMode="off"
-        permissionDialog={permissionDialog}
-        style={styles.reader}
-      />
+      {focused && (
+        <QrReader
+          onRead={(text) => void onRead(text)}
+          showMarker
+          flashMode="off"
+          permissionDialog={permissionDialog}
+          style={styles.reader}
+        />
+      )}
       <CloseButton icon={closeBlackIcon} onPress={toHome} style={styles.close} />
       <View style={styles.panel}>
         <Text
