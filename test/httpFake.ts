@@ -5,7 +5,6 @@ import { consumerHttp } from '@/services/api/consumerApi';
 import { getApiUrl } from '@/services/api/getApiUrl';
 import { setTenantOriginForTests } from '@/services/api/refreshToken';
 import { storeHttp } from '@/services/api/storeApi';
-import { sendThroughNodeHttp } from './nodeHttpAdapter';
 
 /** A request as the fake received it. */
 export interface FakeRequest {
@@ -161,19 +160,14 @@ export function pointBackendsAt(fake?: HttpFake): void {
   setTenantOriginForTests(fake?.origin);
 }
 
-/**
- * One fake for a whole test file, with both clients pointed at it and sending through Node's
- * HTTP; read `fake.current` inside tests.
- */
+/** One fake for a whole test file, with both clients pointed at it; read `current` in tests. */
 export function setUpBackendFake(): { current: HttpFake } {
   const holder = { current: undefined as unknown as HttpFake };
   beforeAll(async () => {
     holder.current = await startHttpFake();
     pointBackendsAt(holder.current);
-    sendThroughNodeHttp();
   });
   afterAll(async () => {
-    sendThroughNodeHttp(false);
     pointBackendsAt();
     await holder.current.close();
   });
