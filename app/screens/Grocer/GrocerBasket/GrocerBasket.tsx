@@ -51,10 +51,13 @@ function successTexts(message: unknown) {
 
 function ProductCell({ item, index }: { item: ProductItem; index: number }) {
   const name = typeof item.commercialName === 'string' ? item.commercialName.trim() : '';
+  // A picture that does not load gives way to the placeholder.
+  const [broken, setBroken] = useState(false);
   return (
     <View style={styles.cell} testID={`basketProduct-${index}`}>
       <Image
-        source={productPicture(item.imagePath)}
+        source={productPicture(broken ? undefined : item.imagePath)}
+        onError={() => setBroken(true)}
         style={styles.picture}
         resizeMode="contain"
         testID={`basketProductImage-${index}`}
