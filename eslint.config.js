@@ -93,6 +93,8 @@ export default tseslint.config(
                 'react-native-svg',
                 'jwt-decode',
                 '@fontsource/*',
+                'zxing-wasm',
+                'zxing-wasm/*',
               ],
               message: 'Platform packages are used only in app/platform.',
             },

@@ -52,5 +52,6 @@ interface ImportMetaEnv {
   readonly KAVARNO_STORYLY_IOS_KEY?: string;
   readonly KAVARNO_STORIES_API_URL?: string;
   readonly KAVARNO_TESTER_EMAIL?: string;
+  readonly KAVARNO_PRODUCT_PLACEHOLDER_IMAGE?: string;
   readonly KAVARNO_TESTER_PHONE?: string;
 }

@@ -6,7 +6,7 @@ import { startServices, type RunningServices } from './startServices';
 
 /** The addresses and demo accounts, for the start-up banner (also printed by `npm start`). */
 export function describeServices(running: RunningServices, settings: Settings): string[] {
-  const { consumer, otherConsumer, shopOwner, subUser, newShop } = demoAccounts;
+  const { consumer, otherConsumer, shopOwner, subUser, newShop, deliveryCodes } = demoAccounts;
   const tests = (table: Readonly<Record<string, string>>) =>
     Object.keys(table).join(', ') || '(yok)';
   return [
@@ -37,6 +37,7 @@ export function describeServices(running: RunningServices, settings: Settings): 
       .join(', ')}`,
     `  Tolvex              ${demoCodes.subBrand.map((c) => c.code).join(', ')}`,
     `  Çekiliş bağlantısı  ${demoCodes.raffleLink}`,
+    `Bakkalda teslim kodları (${consumer.givenName}): kare kodlu hediye ${deliveryCodes.prize}, kayıtlı sepet ${deliveryCodes.basket}`,
     running.test ? 'Test modu açık: /__admin/reset ve /__admin/faults kullanılabilir.' : '',
   ].filter(Boolean);
 }

@@ -23,7 +23,7 @@ test.describe('boot', () => {
         .map((d) => d.trim().split(/\s+/))
         .find(([n]) => n === name)
         ?.slice(1);
-    expect(directive('script-src')).toEqual(["'self'"]);
+    expect(directive('script-src')).toEqual(["'self'", "'wasm-unsafe-eval'"]);
     const tenant = process.env.E2E_CONSUMER_TENANT_URL ?? '';
     const api = new URL(process.env.E2E_CONSUMER_API_URL ?? 'http://x').origin;
     expect(directive('frame-src')).toContain(tenant);

@@ -133,6 +133,20 @@ test.describe('dialogs in Chromium', () => {
     await shoot(page, 'standard');
   });
 
+  test('camera permission blocked: the settings dialog of the delivery card', async ({ page }) => {
+    await open(page, {
+      payload: {
+        type: 'info',
+        image: '@info',
+        text: 'Bilgilendirme',
+        description: 'Lutfen uygulama ayarlarindan kamera izinlerini etkinlestirin.',
+        button: { text: 'Ayarlara Git' },
+      },
+    });
+    await expectCentredPanel(page, 'standardModal');
+    await shoot(page, 'camera-blocked');
+  });
+
   test('error dialog', async ({ page }) => {
     await open(page, {
       payload: {

@@ -47,7 +47,9 @@ export function contentSecurityPolicy(env: Env, { header = true } = {}): string 
   const { backends, tenants } = configuredOrigins(env);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    // The camera reader's QR decoder is WebAssembly from the app's own origin; this allows
+    // compiling WebAssembly only, never JavaScript eval.
+    ['script-src', "'self'", "'wasm-unsafe-eval'"],
     // The style engine of react-native-web writes its rules into a style element at run time.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', 'https:', ...backends],

@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { afterAll, beforeAll } from 'vitest';
 import type { AddressInfo } from 'node:net';
 import { consumerHttp } from '@/services/api/consumerApi';
 import { getApiUrl } from '@/services/api/getApiUrl';
@@ -157,4 +158,18 @@ export function pointBackendsAt(fake?: HttpFake): void {
     ? `${fake.origin}${fakeBases.store}`
     : getApiUrl({ type: 'store' });
   setTenantOriginForTests(fake?.origin);
+}
+
+/** One fake for a whole test file, with both clients pointed at it; read `current` in tests. */
+export function setUpBackendFake(): { current: HttpFake } {
+  const holder = { current: undefined as unknown as HttpFake };
+  beforeAll(async () => {
+    holder.current = await startHttpFake();
+    pointBackendsAt(holder.current);
+  });
+  afterAll(async () => {
+    pointBackendsAt();
+    await holder.current.close();
+  });
+  return holder;
 }

@@ -155,13 +155,16 @@ describe('POST Prizes/buy', () => {
   it('the ledger is the one balance: a credit shows in the points answer, reset seeds again', async () => {
     credit(elif(), 50);
     expect(await balance()).toBe(1300);
-    const seeded = listPrizes(elif());
+    // Her gift code; the other seeded units wait for a shop delivery.
+    const codes = (unused?: boolean) =>
+      listPrizes(elif(), { unused }).filter((prize) => prize.gift.id === 2);
+    const seeded = codes();
     expect(seeded).toHaveLength(1);
     expect(markUsed(seeded[0]!, new Date())).toBe(true);
     expect(markUsed(seeded[0]!, new Date())).toBe(false);
-    expect(listPrizes(elif(), { unused: true })).toEqual([]);
+    expect(codes(true)).toEqual([]);
     harness.running.test?.reset();
     expect(await balance()).toBe(1250);
-    expect(listPrizes(elif(), { unused: true })).toHaveLength(1);
+    expect(codes(true)).toHaveLength(1);
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../data/demoData';
-import { serverMessage, signedIn, startHarness, type Harness } from '../testing/harness';
+import { serverMessage, signedIn, startHarness, storeCall, type Harness } from '../testing/harness';
 
 let harness: Harness;
 const { shopOwner, subUser } = demoAccounts;
@@ -16,25 +16,13 @@ afterEach(() => {
   harness.running.test?.reset();
 });
 
-async function call(
+const call = (
   method: string,
   path: string,
   token: string,
   body?: unknown,
   headers: Record<string, string> = {},
-) {
-  const response = await fetch(`${harness.running.storeApiUrl}${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: token ? `Bearer ${token}` : '',
-      ...headers,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? (JSON.parse(text) as unknown) : undefined };
-}
+) => storeCall(harness, method, path, token, body, headers);
 
 describe('store API', () => {
   it('answers the grocer sign-in record in data and the show-in-map notice only once', async () => {
@@ -100,7 +88,7 @@ describe('store API', () => {
     expect(JSON.parse(config.generalInformation!)).toEqual(
       expect.arrayContaining([expect.objectContaining({ key: 'bakkalUyelikSozlesmesi' })]),
     );
-    expect(config.StoreQRScanTitle).toBe('Kare Kodu Okut');
+    expect(config.StoreQRScanTitle).toBe('Teslim Edilecek Ürünler');
     const forceLogout = (await call('GET', 'Configurations/forceLogout', '')).body as {
       forceLogout: string;
     };

@@ -215,8 +215,8 @@ const storeInfo: GeneralInfoEntry[] = [
 export function storeConfiguration(): StoreServerConfig {
   return {
     generalInformation: json(storeInfo),
-    StoreQRScanTitle: 'Kare Kodu Okut',
-    StoreQRScanText: 'Müşterinin cüzdanındaki kare kodu çerçevenin içine getirin.',
+    StoreQRScanTitle: 'Teslim Edilecek Ürünler',
+    StoreQRScanText: 'Sepette #count# ürün var. Ürünleri müşteriye verip teslimi onaylayın.',
     forceLogout: json(noForcedLogout),
   };
 }

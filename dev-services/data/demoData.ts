@@ -10,8 +10,9 @@ import type {
   SplashScreenRecord,
   StoreServerConfig,
 } from '../../app/services/api/contract';
-import { demoCatalogue, type GiftCatalogue } from '../ledger/catalogue';
+import { demoCatalogue, type CatalogueGift, type GiftCatalogue } from '../ledger/catalogue';
 import { PrizeIds, addPrize, type OwnedPrize } from '../ledger/ledger';
+import { DeliverableCodes } from '../ledger/deliverables';
 import type { TenantKind } from '../settings';
 import {
   consumerAnnouncements,
@@ -148,6 +149,11 @@ export const demoAccounts = {
     familyName: 'Arslan',
     email: 'zeynep.arslan@example.com',
   },
+  /** The demo consumer's codes waiting at a shop: a shop-QR prize and a saved basket. */
+  deliveryCodes: {
+    prize: 'KVQR7M2XPA',
+    basket: 'KVSP4T9HBE',
+  },
 } as const;
 
 const choiceLists: ConsumerChoiceLists = {
@@ -247,6 +253,8 @@ export class DemoData {
   /** Announcement ids each user has pressed or closed. */
   readonly announcementsSeen = new Map<string, Set<number>>();
   readonly contactMessages: ContactMessage[] = [];
+  /** Codes that consumers show at shops, and their deliveries. */
+  readonly deliverables = new DeliverableCodes();
   readonly choiceLists = choiceLists;
   readonly contactSubjects = contactSubjects;
   readonly consumerConfig: ServerConfig;
@@ -279,6 +287,34 @@ export class DemoData {
     this.news = news(context.mediaBase, context.now);
     this.catalogue = demoCatalogue(context.mediaBase);
     this.seed(context);
+  }
+
+  /**
+   * The demo consumer's undelivered shop-QR prize and saved basket: units owned in the ledger,
+   * each code issued on them, so a delivery marks the ledger's own records.
+   */
+  private seedDeliverables(now: Date): void {
+    const { consumer, deliveryCodes } = demoAccounts;
+    const elif = this.consumers.get(consumer.sub);
+    const gift = (id: number) => this.catalogue.gifts.find((entry) => entry.id === id);
+    const mug = gift(6);
+    const flask = gift(7);
+    if (!elif || !mug || !flask) return;
+    const own = (entry: CatalogueGift) => addPrize(elif, this.prizeIds, entry, now);
+    this.deliverables.issuePrizeCode(consumer.encryptedId, own(mug), deliveryCodes.prize);
+    // A set with a long name and no picture of its own, as shop products can come.
+    const set: CatalogueGift = {
+      ...flask,
+      id: 9,
+      name: 'Kavarno Çift Cidarlı Paslanmaz Çelik Seyahat Termosu ve Kahve Bardağı Seti',
+      imagePath: '',
+    };
+    this.deliverables.issueBasketCode(
+      consumer.encryptedId,
+      1,
+      [own(flask), own(mug), own(mug), own(set)],
+      deliveryCodes.basket,
+    );
   }
 
   private seed(context: SeedContext): void {
@@ -328,6 +364,7 @@ export class DemoData {
 
     // The demo consumer has filled a raffle form before; the second one never has.
     this.raffles.participants.set(consumer.sub, seededParticipant(consumer));
+    this.seedDeliverables(context.now);
 
     this.shops.set(shopOwner.shop.encryptedId, { ...shopOwner.shop, showInMap: false });
     this.shops.set(newShop.encryptedId, { ...newShop, showInMap: false });

@@ -200,3 +200,25 @@ export async function signedIn(
   const { body } = await driver.exchange(code);
   return { idToken: body.id_token as string, refreshToken: body.refresh_token as string, driver };
 }
+
+/** One store API call with a bearer token and a JSON body; the answer's status and parsed body. */
+export async function storeCall(
+  harness: Harness,
+  method: string,
+  path: string,
+  token: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: unknown }> {
+  const response = await fetch(`${harness.running.storeApiUrl}${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: token ? `Bearer ${token}` : '',
+      ...headers,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, body: text ? (JSON.parse(text) as unknown) : undefined };
+}

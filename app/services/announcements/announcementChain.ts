@@ -1,6 +1,6 @@
 import { dispatchRef, navigate } from '@/navigation/refs';
 import { openURL } from '@/platform/linking';
-import { pathSegment } from '@/services/api/apiPath';
+import { apiPath, pathSegment } from '@/services/api/apiPath';
 import { consumerApi } from '@/services/api/consumerApi';
 import { storeApi } from '@/services/api/storeApi';
 import { hideModal, showModal } from '@/store/uiSlice';
@@ -22,7 +22,7 @@ function reportInteraction(record: Announcement, side: AnnouncementSide): void {
       await consumerApi.post(`Configurations/splashscreens/${id}/interact`);
     } else {
       await storeApi.post(
-        `Configurations/splashscreens/${id}/${pathSegment(side.grocerId)}/interact`,
+        apiPath`Configurations/splashscreens/${record.id}/${side.grocerId}/interact`,
       );
     }
   };

@@ -1,4 +1,4 @@
-import { pathSegment } from '@/services/api/apiPath';
+import { apiPath } from '@/services/api/apiPath';
 import { storeApi } from '@/services/api/storeApi';
 import { logger, safeErr } from '@/utils/logger';
 import { showAnnouncements } from './announcementChain';
@@ -7,9 +7,8 @@ import { splashScreenBody, splashScreenRecords } from './splashScreens';
 /** Starts the grocer's announcement dialogs (the grocer's `sub`); never fails. */
 export async function checkGrocerAnnouncements(grocerId: unknown): Promise<void> {
   try {
-    const id = pathSegment(grocerId);
     const response = await storeApi.post<unknown>(
-      `Configurations/splashscreens/${id}/announcement`,
+      apiPath`Configurations/splashscreens/${grocerId}/announcement`,
       splashScreenBody(),
     );
     const records = splashScreenRecords(response?.data);

@@ -24,6 +24,7 @@ import {
   type HttpFake,
 } from '../../../test/httpFake';
 import { makeToken, PUSH_TOKEN, setUpSessionTestbed } from '../../../test/sessionTestbed';
+import { apiPath } from './apiPath';
 import { consumerApi, consumerHttp } from './consumerApi';
 import { storeApi } from './storeApi';
 import { tokens } from './tokens';
@@ -196,6 +197,18 @@ describe('failure rules by path, status and client', () => {
 
     expect(await outcomeOf(api(side).post(path, { a: 1 }))).toBe(expected);
     expect(refreshRequests()).toHaveLength(refreshes);
+  });
+
+  it.each([
+    ['a code containing "save"', apiPath`Products/${'abcsave'}`, 'fails 404'],
+    ['an id containing "loginInfo"', apiPath`Stores/${'loginInfo'}/subUsers`, 'fails 404'],
+    ['a written "save" around an id', apiPath`Stores/${'7'}/save`, 'unauthenticated grocer'],
+  ])('store: %s is read from the written part of the path', async (_, path, expected) => {
+    await signIn('store');
+    fake.route('GET', /^\/store\/api\//, { status: 404, json: { message: 'x' } });
+
+    expect(await outcomeOf(storeApi.get(path))).toBe(expected);
+    expect(fake.requests.map((r) => r.path)).toEqual([`${fakeBases.store}${path.url}`]);
   });
 
   it('signs the consumer out on a failed save: tokens, keys and the user slice', async () => {

@@ -2,7 +2,7 @@ export { consumerApi } from './consumerApi';
 export { storeApi } from './storeApi';
 export { getApiUrl, type ApiType } from './getApiUrl';
 export { getDeviceInfo, type AppClientInfo } from './getDeviceInfo';
-export { pathSegment } from './apiPath';
+export { apiPath, pathSegment, type ApiPath, type PathInput } from './apiPath';
 export { invalidateRefreshes } from './refreshGeneration';
 export { tokens, resetTokens, type SessionTokens } from './tokens';
 export {

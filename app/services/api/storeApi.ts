@@ -2,6 +2,7 @@ import { storeRef } from '@/navigation/refs';
 import { handleGrocerLogout } from '@/services/logout/handleLogout';
 import { showModal } from '@/store/uiSlice';
 import { logger, safeErr } from '@/utils/logger';
+import { fixedPart, pathUrl, type PathInput } from './apiPath';
 import { getApiUrl } from './getApiUrl';
 import { createHttpClient, type HttpError, type HttpRequest, type HttpResponse } from './http';
 import { repeatRequest } from './plainHttp';
@@ -29,14 +30,18 @@ function unauthenticated(): Promise<never> {
   return Promise.reject(UNAUTHENTICATED);
 }
 
-async function onStoreFailure(error: HttpError): Promise<HttpResponse | undefined> {
+/** `fixedPath`: the part of the path the calling code wrote, without the values put into it. */
+async function onStoreFailure(
+  error: HttpError,
+  fixedPath: string,
+): Promise<HttpResponse | undefined> {
   const config = error.config;
   logger.warn('STORE_API_FAILURE', safeErr(error));
   if (!error.response) throw error;
 
   const { status } = error.response;
   if (status !== 401) {
-    if (isStoreLogoutPath(relativePath(config.url))) {
+    if (isStoreLogoutPath(relativePath(fixedPath))) {
       await handleGrocerLogout();
       return unauthenticated();
     }
@@ -62,7 +67,7 @@ async function onStoreFailure(error: HttpError): Promise<HttpResponse | undefine
 }
 
 /** One request with the app's headers, built as it leaves, and the failure rules. */
-async function send(request: HttpRequest): Promise<HttpResponse | undefined> {
+async function send(request: HttpRequest, path: PathInput): Promise<HttpResponse | undefined> {
   const prepared: HttpRequest = {
     ...storeHttp.withDefaults(request),
     baseURL: storeHttp.defaults.baseURL,
@@ -72,18 +77,21 @@ async function send(request: HttpRequest): Promise<HttpResponse | undefined> {
   try {
     return await storeHttp.exchange(prepared);
   } catch (e) {
-    return onStoreFailure(e as HttpError);
+    return onStoreFailure(e as HttpError, fixedPart(path));
   }
 }
 
 /** The store API with the app's headers, refresh and logout rules. */
 export const storeApi: StoreApi = {
-  get: <T>(path: string, query?: QueryRecord) =>
-    send({ method: 'get', url: withQuery(path, query) }) as ApiResult<T>,
-  post: <T>(path: string, body?: unknown, options?: ApiOptions) =>
-    send({ method: 'post', url: path, data: body, ...options }) as ApiResult<T>,
-  put: <T>(path: string, body?: unknown, options?: ApiOptions) =>
-    send({ method: 'put', url: path, data: body, ...options }) as ApiResult<T>,
-  delete: <T>(path: string, body?: unknown, options?: ApiOptions) =>
-    send({ method: 'delete', url: path, data: body ?? {}, ...options }) as ApiResult<T>,
+  get: <T>(path: PathInput, query?: QueryRecord) =>
+    send({ method: 'get', url: withQuery(pathUrl(path), query) }, path) as ApiResult<T>,
+  post: <T>(path: PathInput, body?: unknown, options?: ApiOptions) =>
+    send({ method: 'post', url: pathUrl(path), data: body, ...options }, path) as ApiResult<T>,
+  put: <T>(path: PathInput, body?: unknown, options?: ApiOptions) =>
+    send({ method: 'put', url: pathUrl(path), data: body, ...options }, path) as ApiResult<T>,
+  delete: <T>(path: PathInput, body?: unknown, options?: ApiOptions) =>
+    send(
+      { method: 'delete', url: pathUrl(path), data: body ?? {}, ...options },
+      path,
+    ) as ApiResult<T>,
 };

@@ -1,3 +1,4 @@
+import type { PathInput } from './apiPath';
 import type { HttpRequest, HttpResponse } from './http';
 
 /** What a call completes with; callers read `data`. */
@@ -22,12 +23,13 @@ export interface ConsumerApi {
   delete<T = unknown>(path: string, options?: ApiOptions): ApiResult<T>;
 }
 
+/** Paths with a code or id in them are built with `apiPath`, so the logout rule never reads it. */
 export interface StoreApi {
   /** The options are ignored. */
-  get<T = unknown>(path: string, query?: QueryRecord, options?: ApiOptions): ApiResult<T>;
-  post<T = unknown>(path: string, body?: unknown, options?: ApiOptions): ApiResult<T>;
-  put<T = unknown>(path: string, body?: unknown, options?: ApiOptions): ApiResult<T>;
-  delete<T = unknown>(path: string, body?: unknown, options?: ApiOptions): ApiResult<T>;
+  get<T = unknown>(path: PathInput, query?: QueryRecord, options?: ApiOptions): ApiResult<T>;
+  post<T = unknown>(path: PathInput, body?: unknown, options?: ApiOptions): ApiResult<T>;
+  put<T = unknown>(path: PathInput, body?: unknown, options?: ApiOptions): ApiResult<T>;
+  delete<T = unknown>(path: PathInput, body?: unknown, options?: ApiOptions): ApiResult<T>;
 }
 
 /** The text a call fails with after a forced logout, whose dialog is already showing. */

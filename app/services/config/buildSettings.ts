@@ -129,6 +129,11 @@ export const PRIVACY_NOTICE_URL = text(
   import.meta.env.KAVARNO_PRIVACY_NOTICE_URL,
   'https://www.dorvel.com.tr/iletisim/kisisel-verilerin-korunmasi',
 );
+/** The packaged picture that stands in for a product without its own. */
+export const PRODUCT_PLACEHOLDER_IMAGE = text(
+  import.meta.env.KAVARNO_PRODUCT_PLACEHOLDER_IMAGE,
+  'productPlaceholder',
+);
 /** Placeholders the tester screen shows for every test account. */
 export const TESTER_PHONE = text(import.meta.env.KAVARNO_TESTER_PHONE, '(555) 555 55 55');
 export const TESTER_EMAIL = text(import.meta.env.KAVARNO_TESTER_EMAIL, 'test.user@kavarno.com.tr');

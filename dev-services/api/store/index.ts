@@ -17,6 +17,7 @@ import {
   turkishTime,
 } from '../common';
 import { ApiRouter, assertOwn } from '../routing';
+import { registerDelivery } from './delivery';
 import { registerStoreSignUp } from './signUp';
 
 export interface StoreApiOptions {
@@ -64,6 +65,7 @@ export function registerStoreApi(app: FastifyInstance, options: StoreApiOptions)
   router.add('GET Configurations', 'public', ({ data }) => data.storeConfig);
 
   registerStoreSignUp(router);
+  registerDelivery(router);
 
   router.add('GET Configurations/<key>', 'public', ({ params, data }) =>
     singleKey(data.storeConfig, params.key ?? ''),

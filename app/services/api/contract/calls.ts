@@ -124,6 +124,8 @@ export interface ConsumerApiCalls {
   'POST Prizes/buy': Call<PrizeOrder, PrizePurchaseResult>;
 }
 
+import type { DeliveryConfirmation, DeliveryConfirmationAnswer, ProductDetail } from './products';
+
 /** Calls of the store API. */
 export interface StoreApiCalls {
   'GET Configurations': Call<undefined, StoreServerConfig>;
@@ -140,6 +142,9 @@ export interface StoreApiCalls {
   'POST Stores/validateSubUserToken': Call<SubUserTokenValidationRequest, Acknowledgement>;
   'POST Stores/save': Call<StoreSaveRequest, Acknowledgement>;
   'POST Stores/saveSubUser': Call<StoreSaveRequest, Acknowledgement>;
+  /** The products behind a consumer's code; a 4xx `ServerMessage` for a code not to deliver. */
+  'GET Products/<code>': Call<undefined, ProductDetail>;
+  'POST StoreTransactions': Call<DeliveryConfirmation, DeliveryConfirmationAnswer>;
 }
 
 export type ConsumerApiBody<K extends keyof ConsumerApiCalls> = ConsumerApiCalls[K]['body'];

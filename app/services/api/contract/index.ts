@@ -4,6 +4,7 @@ export type * from './consumers';
 export type * from './auth';
 export type * from './contactUs';
 export type * from './stores';
+export type * from './products';
 export type * from './identity';
 export type * from './raffles';
 export type * from './prizes';
