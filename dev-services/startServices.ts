@@ -170,6 +170,7 @@ export async function startServices(options: StartOptions = {}): Promise<Running
     tokens: tokenServices.store,
     fakeToken: settings.storeTenant.fakeToken,
     data: currentData,
+    onAccountClosed: (sub) => tenantStates.store.forgetUser(sub),
   });
 
   const tenantServer = async (kind: 'consumer' | 'store', tenant: TenantSettings) => {

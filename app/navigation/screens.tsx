@@ -72,12 +72,12 @@ const screenLoaders = {
   GrocerTransaction: placeholder,
   EnterProductCode: () => import('@/screens/Grocer/EnterProductCode/EnterProductCode'),
   GrocerBasket: () => import('@/screens/Grocer/GrocerBasket/GrocerBasket'),
-  GrocerProfile: placeholder,
+  GrocerProfile: () => import('@/screens/Grocer/GrocerProfile/GrocerProfile'),
   QrScan: () => import('@/screens/Grocer/QrScan/QrScan'),
-  GrocerInfo: placeholder,
-  GrocerDelete: placeholder,
-  GrocerGeneralInfo: placeholder,
-  PupilConfigurations: placeholder,
+  GrocerInfo: () => import('@/screens/Grocer/GrocerInfo/GrocerInfo'),
+  GrocerDelete: () => import('@/screens/Grocer/GrocerDelete/GrocerDelete'),
+  GrocerGeneralInfo: () => import('@/screens/Grocer/GrocerGeneralInfo/GrocerGeneralInfo'),
+  PupilConfigurations: () => import('@/screens/Grocer/PupilConfigurations/PupilConfigurations'),
 } satisfies Record<string, () => Promise<ScreenModule>>;
 
 export type ScreenName = keyof typeof screenLoaders;

@@ -210,6 +210,13 @@ const storeInfo: GeneralInfoEntry[] = [
       '<p>Dükkanınıza ve yetkililerinize ait bilgiler yalnızca teslimatların takibi amacıyla ' +
       'işlenir.</p>',
   },
+  {
+    key: 'bakkalKullanimKosullari',
+    title: 'Kullanım Koşulları',
+    htmlDescription:
+      '<p>Teslimatlar yalnızca müşterinin kare kodu veya şifresi doğrulandıktan sonra ' +
+      'tamamlanır. Ek kullanıcılarınızın işlemlerinden dükkan sahibi sorumludur.</p>',
+  },
 ];
 
 export function storeConfiguration(): StoreServerConfig {
@@ -218,6 +225,12 @@ export function storeConfiguration(): StoreServerConfig {
     StoreQRScanTitle: 'Teslim Edilecek Ürünler',
     StoreQRScanText: 'Sepette #count# ürün var. Ürünleri müşteriye verip teslimi onaylayın.',
     forceLogout: json(noForcedLogout),
+    DeleteAccModal:
+      '<h4>Bakkal hesabını kapatmak üzeresin</h4>' +
+      '<p>Dükkan sahibi olarak hesabını kapattığında dükkanın ve ek kullanıcılarının hesapları ' +
+      'da kapanır, teslimat geçmişine erişemezsin. Ek kullanıcıysan yalnızca kendi hesabın ' +
+      'kapanır. Bu işlem geri alınamaz.</p>',
+    DeleteAccCheckbox: 'Bakkal hesabımın kapatılmasını onaylıyorum.',
   };
 }
 

@@ -154,6 +154,14 @@ export const demoAccounts = {
     prize: 'KVQR7M2XPA',
     basket: 'KVSP4T9HBE',
   },
+  /** The shop's second sub-user, whose account has no surname. */
+  secondSubUser: {
+    sub: '5e0b9c34-7a21-4d6f-8e3b-4c5d6e7f8a93',
+    phone: '(537) 444-5566',
+    givenName: 'Kerem',
+    familyName: '',
+    email: 'kerem@example.com',
+  },
 } as const;
 
 const choiceLists: ConsumerChoiceLists = {
@@ -318,7 +326,7 @@ export class DemoData {
   }
 
   private seed(context: SeedContext): void {
-    const { consumer, otherConsumer, shopOwner, subUser, newShop } = demoAccounts;
+    const { consumer, otherConsumer, shopOwner, subUser, secondSubUser, newShop } = demoAccounts;
     for (const [account, points, invitationsLeft, verified] of [
       [consumer, 1250, 5, false],
       [otherConsumer, 320, 0, true],
@@ -371,6 +379,7 @@ export class DemoData {
     for (const [account, userType] of [
       [shopOwner, 1],
       [subUser, 2],
+      [secondSubUser, 2],
     ] as const) {
       this.identity.store.set(account.sub, {
         sub: account.sub,

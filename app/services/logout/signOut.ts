@@ -43,7 +43,16 @@ export function signOutConsumer(): Promise<SignOutResult<(typeof CONSUMER_SESSIO
   return signOut(CONSUMER_SESSION_KEYS);
 }
 
-/** Ends the grocer's session in memory and in secure storage; the consumer's keys stay. */
-export function signOutGrocer(): Promise<SignOutResult<(typeof GROCER_SESSION_KEYS)[number]>> {
-  return signOut(GROCER_SESSION_KEYS);
+/**
+ * Ends the grocer's session in memory and in secure storage; the consumer's keys stay. A caller
+ * that keeps some of the grocer's keys (the sign-in date, say) names the ones it removes.
+ */
+export function signOutGrocer(): Promise<SignOutResult<(typeof GROCER_SESSION_KEYS)[number]>>;
+export function signOutGrocer<K extends (typeof GROCER_SESSION_KEYS)[number]>(
+  keys: readonly K[],
+): Promise<SignOutResult<K>>;
+export function signOutGrocer(
+  keys: readonly (typeof GROCER_SESSION_KEYS)[number][] = GROCER_SESSION_KEYS,
+): Promise<SignOutResult<(typeof GROCER_SESSION_KEYS)[number]>> {
+  return signOut(keys);
 }

@@ -18,6 +18,7 @@ import {
 } from '../common';
 import { ApiRouter, assertOwn } from '../routing';
 import { registerDelivery } from './delivery';
+import { registerStoreAccount } from './account';
 import { registerStoreSignUp } from './signUp';
 
 export interface StoreApiOptions {
@@ -26,6 +27,8 @@ export interface StoreApiOptions {
   tokens: TokenService;
   fakeToken: string;
   data: () => DemoData;
+  /** A grocer account was closed; nothing to do when not given. */
+  onAccountClosed?: (sub: string) => void;
 }
 
 function storeUserOf(data: DemoData, principal: Principal): StoreUserRecord {
@@ -66,6 +69,7 @@ export function registerStoreApi(app: FastifyInstance, options: StoreApiOptions)
 
   registerStoreSignUp(router);
   registerDelivery(router);
+  registerStoreAccount(router, { onAccountClosed: options.onAccountClosed ?? (() => undefined) });
 
   router.add('GET Configurations/<key>', 'public', ({ params, data }) =>
     singleKey(data.storeConfig, params.key ?? ''),

@@ -62,6 +62,7 @@ import type {
 } from './collections';
 import type { CollectionOverviewAnswer, NewsCategoryEntry } from './home';
 import type { Prize, PrizeOrder, PrizePurchaseResult, PrizeTag } from './prizes';
+import type { StoreInfo, SubUserDeletion, SubUserList } from './storeAccount';
 
 interface Call<Body, Answer> {
   body: Body;
@@ -145,6 +146,10 @@ export interface StoreApiCalls {
   /** The products behind a consumer's code; a 4xx `ServerMessage` for a code not to deliver. */
   'GET Products/<code>': Call<undefined, ProductDetail>;
   'POST StoreTransactions': Call<DeliveryConfirmation, DeliveryConfirmationAnswer>;
+  'GET Stores/<sub>': Call<undefined, StoreInfo>;
+  'DELETE Stores/<encryptedId>': Call<Record<string, never>, MessageAnswer>;
+  'GET Stores/<encryptedId>/subUsers': Call<undefined, SubUserList>;
+  'DELETE Stores/deleteSubUser': Call<SubUserDeletion, MessageAnswer>;
 }
 
 export type ConsumerApiBody<K extends keyof ConsumerApiCalls> = ConsumerApiCalls[K]['body'];

@@ -67,7 +67,12 @@ export type ServerConfigKey =
 
 /** Keys of the store API's configuration record. */
 export type StoreServerConfigKey =
-  'generalInformation' | 'StoreQRScanTitle' | 'StoreQRScanText' | 'forceLogout';
+  | 'generalInformation'
+  | 'StoreQRScanTitle'
+  | 'StoreQRScanText'
+  | 'forceLogout'
+  | 'DeleteAccModal'
+  | 'DeleteAccCheckbox';
 
 /**
  * The consumer configuration record: a flat record of texts (numbers as decimal texts, switches

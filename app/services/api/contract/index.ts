@@ -5,6 +5,7 @@ export type * from './auth';
 export type * from './contactUs';
 export type * from './stores';
 export type * from './products';
+export type * from './storeAccount';
 export type * from './identity';
 export type * from './raffles';
 export type * from './prizes';
