@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { demoAccounts } from '../data/demoData';
-import { landing, PageDriver, serverMessage, startHarness, type Harness } from '../testing/harness';
+import {
+  PageDriver,
+  serverMessage,
+  signedUpGrocer,
+  startHarness,
+  type Harness,
+} from '../testing/harness';
 import { SAVE_WINDOW_MS } from './store/signUp';
 
 let harness: Harness;
@@ -62,28 +68,7 @@ async function validatedSubUser() {
   expect(validation.status).toBe(200);
 }
 
-/** A new identity from the store tenant's sign-up page: phone, names and the shown code. */
-async function signedUp(phone: string, deviceId = 'device-a') {
-  const driver = new PageDriver(harness, 'store');
-  const policy = driver.settings.policies.signUp;
-  const page = await driver.authorize({ p: policy });
-  const otp = await driver.submit(page, {
-    action: 'register',
-    phone,
-    givenName: 'Can',
-    familyName: 'Demir',
-    consent: '1',
-    deviceId,
-  });
-  const done = await driver.submit(otp, { action: 'otp', code: otp.demoCode ?? '' });
-  const code = landing(done.data.redirect).get('code') ?? '';
-  const { body } = await driver.exchange(code, {}, policy);
-  const idToken = body.id_token as string;
-  const sub = JSON.parse(Buffer.from(idToken.split('.')[1] ?? '', 'base64url').toString()) as {
-    sub: string;
-  };
-  return { idToken, sub: sub.sub, messages: done.data.messages };
-}
+const signedUp = (phone: string, deviceId?: string) => signedUpGrocer(harness, phone, deviceId);
 
 const save = (path: string, who: { idToken: string; sub: string }, encryptedId: string) =>
   call(path, { udid: who.sub, encryptedId, deviceId: 'device-a' }, who.idToken);

@@ -222,3 +222,26 @@ export async function storeCall(
   const text = await response.text();
   return { status: response.status, body: text ? (JSON.parse(text) as unknown) : undefined };
 }
+
+/** A new identity from the store tenant's sign-up page: phone, names and the shown code. */
+export async function signedUpGrocer(harness: Harness, phone: string, deviceId = 'device-a') {
+  const driver = new PageDriver(harness, 'store');
+  const policy = driver.settings.policies.signUp;
+  const page = await driver.authorize({ p: policy });
+  const otp = await driver.submit(page, {
+    action: 'register',
+    phone,
+    givenName: 'Can',
+    familyName: 'Demir',
+    consent: '1',
+    deviceId,
+  });
+  const done = await driver.submit(otp, { action: 'otp', code: otp.demoCode ?? '' });
+  const code = landing(done.data.redirect).get('code') ?? '';
+  const { body } = await driver.exchange(code, {}, policy);
+  const idToken = body.id_token as string;
+  const sub = JSON.parse(Buffer.from(idToken.split('.')[1] ?? '', 'base64url').toString()) as {
+    sub: string;
+  };
+  return { idToken, sub: sub.sub, messages: done.data.messages };
+}

@@ -56,7 +56,7 @@ const deletionSchema = {
     required: ['mainUserUDID', 'subUserUDID', 'encryptedId'],
     properties: {
       mainUserUDID: { type: 'string', minLength: 1, maxLength: 64 },
-      subUserUDID: { type: ['string', 'number'] },
+      subUserUDID: { anyOf: [{ type: 'string', minLength: 1, maxLength: 64 }, { type: 'number' }] },
       encryptedId: { type: 'string', minLength: 1, maxLength: 64 },
     },
   },
