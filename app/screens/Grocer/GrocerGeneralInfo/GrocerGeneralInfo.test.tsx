@@ -38,12 +38,13 @@ describe('GrocerGeneralInfo', () => {
     }
   });
 
-  it.each([['not JSON', '[{'], ['missing', undefined], ['a record', '{"title":"x"}']])(
-    'an unreadable value (%s) shows no rows',
-    async (_case, value) => {
-      showPages(value);
-      await screen.findByText('Genel Bilgilendirme');
-      expect(screen.queryByLabelText('grocerInfo0')).toBeNull();
-    },
-  );
+  it.each([
+    ['not JSON', '[{'],
+    ['missing', undefined],
+    ['a record', '{"title":"x"}'],
+  ])('an unreadable value (%s) shows no rows', async (_case, value) => {
+    showPages(value);
+    await screen.findByText('Genel Bilgilendirme');
+    expect(screen.queryByLabelText('grocerInfo0')).toBeNull();
+  });
 });

@@ -10,7 +10,12 @@ import {
   GROCER_TEST_KEY,
   signInGrocerForTest,
 } from '../../../../test/grocerSession';
-import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../../test/httpFake';
+import {
+  fakeBases,
+  pointBackendsAt,
+  startHttpFake,
+  type HttpFake,
+} from '../../../../test/httpFake';
 import { sendThroughNodeHttp } from '../../../../test/nodeHttpAdapter';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../../test/sessionTestbed';

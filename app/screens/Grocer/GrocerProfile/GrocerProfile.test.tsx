@@ -13,7 +13,12 @@ import {
   signInGrocerForTest,
   storedValues,
 } from '../../../../test/grocerSession';
-import { fakeBases, pointBackendsAt, startHttpFake, type HttpFake } from '../../../../test/httpFake';
+import {
+  fakeBases,
+  pointBackendsAt,
+  startHttpFake,
+  type HttpFake,
+} from '../../../../test/httpFake';
 import { sendThroughNodeHttp } from '../../../../test/nodeHttpAdapter';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../../test/sessionTestbed';
