@@ -77,9 +77,7 @@ async function showInfo(options: Parameters<typeof signInGrocerForTest>[1] = {},
   return stack;
 }
 
-const valueOf = (label: string) =>
-  (screen.queryByLabelText(label) as HTMLInputElement | null)?.value ??
-  (screen.queryByPlaceholderText(label) as HTMLInputElement | null)?.value;
+const valueOf = (label: string) => screen.queryByPlaceholderText<HTMLInputElement>(label)?.value;
 
 describe('the deletion switch', () => {
   const both = (android: unknown, ios: unknown) =>

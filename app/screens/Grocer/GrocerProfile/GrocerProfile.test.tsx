@@ -79,7 +79,13 @@ describe('GrocerProfile', () => {
     await showProfile();
     await waitFor(() => expect(rowTitles()).toEqual(rows));
     expect(screen.getByTestId('grocerProfileName').textContent).toBe('Ahmet Çelik');
-    expect(analyticsEventLog().filter((e) => e.name === 'StoreProfileView')).toHaveLength(1);
+    const log = analyticsEventLog();
+    expect(log.filter((e) => e.kind === 'logEvent' && e.name === 'StoreProfileView')).toEqual([
+      { kind: 'logEvent', name: 'StoreProfileView', params: {} },
+    ]);
+    expect(log.filter((e) => e.kind === 'logScreenView')).toMatchObject([
+      { screenName: 'ScStoreProfile' },
+    ]);
   });
 
   it('names a grocer without a family name by the given name and a blank', async () => {
@@ -92,7 +98,6 @@ describe('GrocerProfile', () => {
     const opened: string[] = [];
     setUrlOpener((url) => {
       opened.push(url);
-      return Promise.resolve();
     });
     token = await signInGrocerForTest(bed.store);
     const stack = await showProfile();

@@ -172,11 +172,12 @@ describe('PupilConfigurations', () => {
       () => fake.route('DELETE', DELETE_PATH, { status: 403, json: { message: '{}' } }),
     ],
     ['an unreadable answer', () => fake.route('DELETE', DELETE_PATH, { json: { message: 'ok' } })],
-    ['an unreadable token', () => secureStorage.setItem('grocerToken', 'not-a-token')],
+    ['an unreadable token', () => void secureStorage.setItem('grocerToken', 'not-a-token')],
   ])('%s reports 1100 and keeps the row', async (_case, arrange) => {
     fake.route('DELETE', DELETE_PATH, { json: { message: '{}' } });
     await showList();
-    await arrange();
+    arrange();
+    await waitFor(() => expect(bed.store.getState().ui.loading).toBe(false));
     fireEvent.click(screen.getAllByTestId('pupilTrash')[1]!);
     fireEvent.click(await screen.findByText('ONAYLA'));
     expect(await screen.findByText('Beklenmedik bir hata oluştu (1100)')).toBeTruthy();
