@@ -67,9 +67,8 @@ const screenLoaders = {
   GrocerCheckRegister: () => import('@/screens/GrocerSignUp/GrocerCheckRegister'),
   PupilReferenceNo: () => import('@/screens/GrocerSignUp/PupilReferenceNo'),
   GrocerRegister: () => import('@/screens/GrocerSignUp/GrocerRegister'),
-  // PLACEHOLDER with the delivery card, until the grocer home is built.
-  GrocerHome: () => import('@/screens/Grocer/GrocerHome/GrocerHomePlaceholder'),
-  GrocerTransaction: placeholder,
+  GrocerHome: () => import('@/screens/Grocer/GrocerHome/GrocerHome'),
+  GrocerTransaction: () => import('@/screens/Grocer/GrocerTransaction/GrocerTransaction'),
   EnterProductCode: () => import('@/screens/Grocer/EnterProductCode/EnterProductCode'),
   GrocerBasket: () => import('@/screens/Grocer/GrocerBasket/GrocerBasket'),
   GrocerProfile: () => import('@/screens/Grocer/GrocerProfile/GrocerProfile'),

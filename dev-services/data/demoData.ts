@@ -1,5 +1,6 @@
 import type {
   CollectionOverviewAnswer,
+  StoreTransaction,
   ConsumerChoiceLists,
   ConsumerDetailsRequest,
   ContactSubjects,
@@ -221,6 +222,30 @@ function news(media: string, now: Date): { consumer: NewsCategoryEntry[]; store:
   };
 }
 
+/** The demo shop's deliveries over the last weeks, some rows as older records left them. */
+function pastDeliveries(now: Date): StoreTransaction[] {
+  const at = (daysAgo: number, hour: number) => {
+    const date = new Date(now.getTime() - daysAgo * 86_400_000);
+    date.setUTCHours(hour - 3, 15, 0, 0);
+    return date.toISOString();
+  };
+  return [
+    { createdDate: at(1, 10), count: 2, productName: 'Kavarno Kupa', voucherCode: 'KV7H2M' },
+    { createdDate: at(2, 17), count: 1, productName: 'Tolvex Termos', voucherCode: 'KV3P9D' },
+    {
+      createdDate: at(4, 12),
+      count: 0,
+      productName: 'Kavarno Filtre 250 g',
+      voucherCode: 'KV5R1T',
+    },
+    { createdDate: at(6, 9), productName: 'Marvon Bardak Seti', voucherCode: 'KV8N4Q' },
+    { createdDate: at(9, 15), count: 3, voucherCode: 'KV2C6W' },
+    { createdDate: at(13, 11), count: 1, productName: 'Kavarno Kupa', voucherCode: 'KV9F3L' },
+    { createdDate: at(18, 16), count: 2, productName: 'Tolvex Termos', voucherCode: 'KV4J8B' },
+    { createdDate: at(25, 13), count: 1, productName: 'Kavarno Çanta', voucherCode: 'KV6X5Z' },
+  ];
+}
+
 export interface SeedContext {
   /** Base address of the placeholder pictures, ending in "/". */
   mediaBase: string;
@@ -283,6 +308,8 @@ export class DemoData {
   readonly mediaBase: string;
   readonly catalogue: GiftCatalogue;
   readonly prizeIds = new PrizeIds();
+  /** Each shop's past deliveries, by the shop's encrypted id. */
+  readonly storeDeliveries = new Map<string, StoreTransaction[]>();
 
   constructor(context: SeedContext) {
     this.mediaBase = context.mediaBase;
@@ -397,6 +424,8 @@ export class DemoData {
         testApiKey: null,
       });
     }
+
+    this.storeDeliveries.set(shopOwner.shop.encryptedId, pastDeliveries(context.now));
 
     Object.entries(context.testAccounts.store).forEach(([phone, apiKey], i) => {
       const sub = testSub(2, i);

@@ -26,7 +26,7 @@ function userOf(data: DemoData, principal: Principal): StoreUserRecord {
 }
 
 /** The caller's record when `id` names the caller's own shop; 403 otherwise. */
-function userOfShop(data: DemoData, principal: Principal, id: unknown): StoreUserRecord {
+export function userOfShop(data: DemoData, principal: Principal, id: unknown): StoreUserRecord {
   const record = userOf(data, principal);
   if (typeof id !== 'string' || resolveShopId(data, principal, id) !== record.shopEncryptedId) {
     throw forbidden();
@@ -35,7 +35,7 @@ function userOfShop(data: DemoData, principal: Principal, id: unknown): StoreUse
 }
 
 /** The shop owner's record; a sub-user's token is refused whatever the request says. */
-function ownerOfShop(data: DemoData, principal: Principal, id: unknown): StoreUserRecord {
+export function ownerOfShop(data: DemoData, principal: Principal, id: unknown): StoreUserRecord {
   const record = userOfShop(data, principal, id);
   if (record.userType !== 1) throw forbidden();
   return record;

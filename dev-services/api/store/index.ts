@@ -19,6 +19,7 @@ import {
 import { ApiRouter, assertOwn } from '../routing';
 import { registerDelivery } from './delivery';
 import { registerStoreAccount } from './account';
+import { registerStoreHome } from './home';
 import { registerStoreSignUp } from './signUp';
 
 export interface StoreApiOptions {
@@ -70,6 +71,7 @@ export function registerStoreApi(app: FastifyInstance, options: StoreApiOptions)
   registerStoreSignUp(router);
   registerDelivery(router);
   registerStoreAccount(router, { onAccountClosed: options.onAccountClosed ?? (() => undefined) });
+  registerStoreHome(router);
 
   router.add('GET Configurations/<key>', 'public', ({ params, data }) =>
     singleKey(data.storeConfig, params.key ?? ''),

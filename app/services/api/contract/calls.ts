@@ -63,6 +63,12 @@ import type {
 import type { CollectionOverviewAnswer, NewsCategoryEntry } from './home';
 import type { Prize, PrizeOrder, PrizePurchaseResult, PrizeTag } from './prizes';
 import type { StoreInfo, SubUserDeletion, SubUserList } from './storeAccount';
+import type {
+  ShowInMapRequest,
+  StoreNewsItem,
+  StoreTransactionsRequest,
+  StoreTransactionsResult,
+} from './storeHome';
 
 interface Call<Body, Answer> {
   body: Body;
@@ -150,6 +156,12 @@ export interface StoreApiCalls {
   'DELETE Stores/<encryptedId>': Call<Record<string, never>, MessageAnswer>;
   'GET Stores/<encryptedId>/subUsers': Call<undefined, SubUserList>;
   'DELETE Stores/deleteSubUser': Call<SubUserDeletion, MessageAnswer>;
+  'GET News': Call<undefined, StoreNewsItem[]>;
+  'POST StoreTransactions/stores/<encryptedId>': Call<
+    StoreTransactionsRequest,
+    StoreTransactionsResult
+  >;
+  'POST Stores/showInMap/active': Call<ShowInMapRequest, MessageAnswer>;
 }
 
 export type ConsumerApiBody<K extends keyof ConsumerApiCalls> = ConsumerApiCalls[K]['body'];

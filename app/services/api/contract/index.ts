@@ -6,6 +6,7 @@ export type * from './contactUs';
 export type * from './stores';
 export type * from './products';
 export type * from './storeAccount';
+export type * from './storeHome';
 export type * from './identity';
 export type * from './raffles';
 export type * from './prizes';
