@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
 import { collectConsole, expectNoSecrets } from './support/consoleLines';
 import { expect, test } from './support/fixtures';
@@ -11,6 +11,8 @@ import {
   reachGrocerSignIn,
   resetStandIns,
   signInOnStorePage,
+  signUpFrame,
+  signUpOnStorePage,
 } from './support/grocerSignIn';
 import { readSecureEntries } from './support/secureEntries';
 
@@ -26,22 +28,6 @@ test.beforeEach(resetStandIns);
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: resolve(shots, `${name}.png`) });
-}
-
-const signUpFrame = (page: Page): FrameLocator =>
-  page.frameLocator('[data-testid="registerWebView-frame"]');
-
-/** The store tenant's sign-up page: phone, names, consent, then the code it shows. */
-async function signUpOnStorePage(page: Page, phone: string) {
-  const frame = signUpFrame(page);
-  await frame.locator('#phone').fill(phone);
-  await frame.locator('#givenName').fill('Can');
-  await frame.locator('#familyName').fill('Demir');
-  await frame.locator('input[name=consent]').check();
-  await frame.getByRole('button', { name: 'Üye Ol' }).click();
-  const code = (await frame.locator('[data-demo-code]').textContent()) ?? '';
-  await frame.locator('#code').fill(code);
-  await frame.getByRole('button', { name: 'Doğrula' }).click();
 }
 
 /** What the stand-in holds for the signed-in grocer: its role and shop, from its own records. */

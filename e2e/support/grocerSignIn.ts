@@ -54,6 +54,23 @@ export async function signInGrocer(
 
 export { resetStandIns };
 
+/** The store tenant's sign-up page inside the grocer sign-up screen. */
+export const signUpFrame = (page: Page): FrameLocator =>
+  page.frameLocator('[data-testid="registerWebView-frame"]');
+
+/** The store tenant's sign-up page: phone, names, consent, then the code it shows. */
+export async function signUpOnStorePage(page: Page, phone: string) {
+  const frame = signUpFrame(page);
+  await frame.locator('#phone').fill(phone);
+  await frame.locator('#givenName').fill('Can');
+  await frame.locator('#familyName').fill('Demir');
+  await frame.locator('input[name=consent]').check();
+  await frame.getByRole('button', { name: 'Üye Ol' }).click();
+  const code = (await frame.locator('[data-demo-code]').textContent()) ?? '';
+  await frame.locator('#code').fill(code);
+  await frame.getByRole('button', { name: 'Doğrula' }).click();
+}
+
 /** A test whose page starts with the demo shop owner signed in (kept signed in). */
 export const grocerTest = base.extend<{ grocerPage: Page }>({
   grocerPage: async ({ page }, use) => {
