@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomCarousel } from '@/components/CustomCarousel/CustomCarousel';
 import { Header } from '@/components/Header/Header';
 import { colors } from '@/components/theme/colors';
+import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { answered } from '@/services/api/answered';
 import type { StoreTransaction } from '@/services/api/contract';
@@ -132,7 +133,11 @@ export default GrocerHome;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundBlue },
-  top: { backgroundColor: colors.red, paddingTop: statusBarHeight },
+  top: {
+    backgroundColor: colors.red,
+    paddingTop: statusBarHeight,
+    paddingHorizontal: screenSize.width * 0.05,
+  },
   scroll: { flex: 1 },
   scrollContent: { paddingTop: 16, paddingBottom: 40 },
   carousel: { marginBottom: 16 },
