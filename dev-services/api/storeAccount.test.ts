@@ -183,3 +183,68 @@ describe('store account', () => {
     expect(serverMessage(refused.body).message).toBe('Test hesapları silinemez.');
   });
 });
+
+describe('store home', () => {
+  const window = (daysBack: number) => {
+    const now = Date.now();
+    const local = (t: number) => `${new Date(t + 3 * 3600_000).toISOString().slice(0, 19)}+03:00`;
+    return { startDate: local(now - daysBack * 86_400_000), endDate: local(now + 3600_000) };
+  };
+
+  it("answers the shop's deliveries in the window, newest first, with the units and the map flag", async () => {
+    const sub = await grocer(subUser.phone);
+    const week = await call('POST', `StoreTransactions/stores/${SHOP}`, sub.idToken, window(8));
+    const result = week.body as {
+      storeTransactions: { createdDate: string; count?: number }[];
+      totalCount: number;
+      showInMap: boolean;
+    };
+    const times = result.storeTransactions.map((r) => Date.parse(r.createdDate));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(result.storeTransactions).toHaveLength(4);
+    expect(result.totalCount).toBe(2 + 1 + 1 + 1);
+    expect(result.showInMap).toBe(false);
+    const month = await call('POST', `StoreTransactions/stores/${SHOP}`, sub.idToken, window(40));
+    expect((month.body as { storeTransactions: unknown[] }).storeTransactions).toHaveLength(8);
+  });
+
+  it("refuses another shop's id and a malformed date", async () => {
+    const owner = await grocer(shopOwner.phone);
+    const other = demoAccounts.newShop.encryptedId;
+    expect(
+      (await call('POST', `StoreTransactions/stores/${other}`, owner.idToken, window(8))).status,
+    ).toBe(403);
+    const bad = { ...window(8), startDate: '2024-13-45' };
+    expect(
+      (await call('POST', `StoreTransactions/stores/${SHOP}`, owner.idToken, bad)).status,
+    ).toBe(400);
+  });
+
+  it('puts the shop on the map for its owner only; a repeat answers the same', async () => {
+    const owner = await grocer(shopOwner.phone);
+    const sub = await grocer(subUser.phone);
+    const other = await otherShopOwner();
+    const body = { mainUserUDID: shopOwner.sub, encryptedId: SHOP };
+    for (const [token, request] of [
+      [sub.idToken, body],
+      [sub.idToken, { ...body, mainUserUDID: subUser.sub }],
+      [owner.idToken, { ...body, mainUserUDID: subUser.sub }],
+      [other, body],
+    ] as const) {
+      expect((await call('POST', 'Stores/showInMap/active', token, request)).status).toBe(403);
+    }
+    const first = await call('POST', 'Stores/showInMap/active', owner.idToken, body);
+    const again = await call('POST', 'Stores/showInMap/active', owner.idToken, body);
+    expect(serverMessage(first.body).title).toBe('Haritada Görünüyorsun');
+    expect(again.body).toEqual(first.body);
+    const week = await call('POST', `StoreTransactions/stores/${SHOP}`, owner.idToken, window(8));
+    expect((week.body as { showInMap: boolean }).showInMap).toBe(true);
+  });
+
+  it('serves the store news with their pictures', async () => {
+    const owner = await grocer(shopOwner.phone);
+    const news = (await call('GET', 'News', owner.idToken)).body as { imagePath: string }[];
+    expect(news.length).toBeGreaterThan(0);
+    expect(news.every((n) => /^https?:\/\/.+\.svg$/.test(n.imagePath))).toBe(true);
+  });
+});
