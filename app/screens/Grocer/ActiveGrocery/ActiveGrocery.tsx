@@ -89,7 +89,7 @@ export function ActiveGrocery({ flag }: ActiveGroceryProps) {
 
   return (
     <View style={styles.card} testID="activeGrocery">
-      <Text text="Harita Görünürlüğü" fontFamily="Kavarno" weight={700} size={18} />
+      <Text text="Harita Görünürlüğü" fontFamily="Kavarno" weight={600} size={18} />
       <View style={styles.row}>
         <Text
           text="En yakın bakkallar haritasında görünür olmak istiyorum."

@@ -111,13 +111,15 @@ export function GrocerTransaction({ navigation }: GrocerTransactionProps) {
           <Text
             text={String(totalCount)}
             fontFamily="Kavarno"
-            weight={700}
+            weight={600}
             size={32}
             style={styles.white}
             ID="deliveredTotal"
           />
         </View>
-        <Button text="Tarih Aralığı" onPress={() => setPickerOpen(true)} ID="openDateRange" />
+        <View style={styles.rangeButton}>
+          <Button text="Tarih Aralığı" onPress={() => setPickerOpen(true)} ID="openDateRange" />
+        </View>
         <View style={styles.summary}>
           <Text text={`${rows.length} işlem`} weight={700} size={14} />
           <Text text=" listeleniyor" size={14} />
@@ -132,7 +134,7 @@ export function GrocerTransaction({ navigation }: GrocerTransactionProps) {
       </ScrollView>
       <BackButton style={styles.back} onPress={() => navigation.goBack()} />
       {pickerOpen && (
-        <View style={StyleSheet.absoluteFill}>
+        <View style={styles.picker}>
           <CustomDateRange
             range
             open
@@ -179,7 +181,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   white: { color: colors.textWhite },
+  rangeButton: { marginHorizontal: 16 },
   summary: { flexDirection: 'row', marginHorizontal: 16, marginTop: 16 },
   label: { marginHorizontal: 16, marginTop: 4 },
+  // Above the floating back button.
+  picker: { ...StyleSheet.absoluteFillObject, zIndex: 20 },
   selectedDay: { backgroundColor: '#ff261c' },
 });
