@@ -185,6 +185,6 @@ const styles = StyleSheet.create({
   summary: { flexDirection: 'row', marginHorizontal: 16, marginTop: 16 },
   label: { marginHorizontal: 16, marginTop: 4 },
   // Above the floating back button.
-  picker: { ...StyleSheet.absoluteFillObject, zIndex: 20 },
+  picker: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 20 },
   selectedDay: { backgroundColor: '#ff261c' },
 });
