@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAttributionEventSdk } from '@/platform/attribution/events';
 import { backAction } from '@/platform/backAction';
 import { tokens } from '@/services/api/tokens';
@@ -12,13 +12,8 @@ import {
   signInGrocerForTest,
   storedValues,
 } from '../../../../test/grocerSession';
-import {
-  fakeBases,
-  pointBackendsAt,
-  startHttpFake,
-  type HttpFake,
-} from '../../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../../test/nodeHttpAdapter';
+import { fakeBases, type HttpFake } from '../../../../test/httpFake';
+import { setUpHttpFake } from '../../../../test/httpFakeSetup';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../../test/sessionTestbed';
 import GrocerDelete from './GrocerDelete';
@@ -46,16 +41,10 @@ const SESSION_KEYS: SecureStorageKey[] = [
   'grocerType',
 ];
 
+const fakeServer = setUpHttpFake();
 let fake: HttpFake;
-beforeAll(async () => {
-  fake = await startHttpFake();
-  pointBackendsAt(fake);
-  sendThroughNodeHttp();
-});
-afterAll(async () => {
-  sendThroughNodeHttp(false);
-  pointBackendsAt();
-  await fake.close();
+beforeAll(() => {
+  fake = fakeServer();
 });
 
 let token = '';

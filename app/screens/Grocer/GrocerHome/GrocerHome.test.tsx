@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsEventLog, clearAnalyticsEventLog } from '@/platform/analytics/events';
 import { createMemoryAppState, setAppStateSource } from '@/platform/appState';
 import type { StoreTransaction } from '@/services/api/contract';
@@ -11,13 +11,8 @@ import {
   GROCER_SHOP,
   signInGrocerForTest,
 } from '../../../../test/grocerSession';
-import {
-  fakeBases,
-  pointBackendsAt,
-  startHttpFake,
-  type HttpFake,
-} from '../../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../../test/nodeHttpAdapter';
+import { fakeBases, type HttpFake } from '../../../../test/httpFake';
+import { setUpHttpFake } from '../../../../test/httpFakeSetup';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../../test/sessionTestbed';
 import { HOME_EMPTY_TEXT } from '../TransactionList/TransactionList';
@@ -39,16 +34,10 @@ const ROWS: StoreTransaction[] = [
 ];
 const NEWS_ITEMS = [{ id: 41, title: 'Bakkallara Özel', imagePath: 'https://example.com/1.svg' }];
 
+const fakeServer = setUpHttpFake();
 let fake: HttpFake;
-beforeAll(async () => {
-  fake = await startHttpFake();
-  pointBackendsAt(fake);
-  sendThroughNodeHttp();
-});
-afterAll(async () => {
-  sendThroughNodeHttp(false);
-  pointBackendsAt();
-  await fake.close();
+beforeAll(() => {
+  fake = fakeServer();
 });
 
 let token = '';

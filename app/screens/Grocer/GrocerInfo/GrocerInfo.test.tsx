@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAttributionEventSdk } from '@/platform/attribution/events';
 import { setPlatformNameForTests, type PlatformName } from '@/platform/device';
 import { deleteLinkAllowed } from '@/screens/ConsumerInfo/deleteSwitch';
@@ -10,13 +10,8 @@ import {
   GROCER_TEST_KEY,
   signInGrocerForTest,
 } from '../../../../test/grocerSession';
-import {
-  fakeBases,
-  pointBackendsAt,
-  startHttpFake,
-  type HttpFake,
-} from '../../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../../test/nodeHttpAdapter';
+import { fakeBases, type HttpFake } from '../../../../test/httpFake';
+import { setUpHttpFake } from '../../../../test/httpFakeSetup';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../../test/sessionTestbed';
 import GrocerInfo, { grocerDeleteSwitch } from './GrocerInfo';
@@ -31,16 +26,10 @@ vi.hoisted(() => {
 const INFO_PATH = `${fakeBases.store}Stores/${GROCER_CLAIMS.sub}`;
 const NUMBERS = { taxId: 3810456729, referenceId: '0045127' };
 
+const fakeServer = setUpHttpFake();
 let fake: HttpFake;
-beforeAll(async () => {
-  fake = await startHttpFake();
-  pointBackendsAt(fake);
-  sendThroughNodeHttp();
-});
-afterAll(async () => {
-  sendThroughNodeHttp(false);
-  pointBackendsAt();
-  await fake.close();
+beforeAll(() => {
+  fake = fakeServer();
 });
 
 let token = '';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { analyticsEventLog, clearAnalyticsEventLog } from '@/platform/analytics/events';
 import { setUrlOpener } from '@/platform/linking';
 import { storeApi } from '@/services/api/storeApi';
@@ -13,27 +13,16 @@ import {
   signInGrocerForTest,
   storedValues,
 } from '../../../../test/grocerSession';
-import {
-  fakeBases,
-  pointBackendsAt,
-  startHttpFake,
-  type HttpFake,
-} from '../../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../../test/nodeHttpAdapter';
+import { fakeBases, type HttpFake } from '../../../../test/httpFake';
+import { setUpHttpFake } from '../../../../test/httpFakeSetup';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../../test/sessionTestbed';
 import GrocerProfile from './GrocerProfile';
 
+const fakeServer = setUpHttpFake();
 let fake: HttpFake;
-beforeAll(async () => {
-  fake = await startHttpFake();
-  pointBackendsAt(fake);
-  sendThroughNodeHttp();
-});
-afterAll(async () => {
-  sendThroughNodeHttp(false);
-  pointBackendsAt();
-  await fake.close();
+beforeAll(() => {
+  fake = fakeServer();
 });
 
 let token = '';

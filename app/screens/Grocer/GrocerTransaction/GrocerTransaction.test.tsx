@@ -3,13 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createMemoryAppState, setAppStateSource } from '@/platform/appState';
 import type { StoreTransaction } from '@/services/api/contract';
 import { GROCER_REFRESH, GROCER_SHOP, signInGrocerForTest } from '../../../../test/grocerSession';
-import {
-  fakeBases,
-  pointBackendsAt,
-  startHttpFake,
-  type HttpFake,
-} from '../../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../../test/nodeHttpAdapter';
+import { fakeBases, type HttpFake } from '../../../../test/httpFake';
+import { setUpHttpFake } from '../../../../test/httpFakeSetup';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../../test/sessionTestbed';
 import { RANGE_EMPTY_TEXT } from '../TransactionList/TransactionList';
@@ -21,19 +16,17 @@ const ROWS: StoreTransaction[] = [
   { createdDate: '2024-05-02T10:00:00+03:00', voucherCode: 'B2' },
 ];
 
-let fake: HttpFake;
 const previousTz = process.env.TZ;
-beforeAll(async () => {
+beforeAll(() => {
   process.env.TZ = 'Europe/Istanbul';
-  fake = await startHttpFake();
-  pointBackendsAt(fake);
-  sendThroughNodeHttp();
 });
-afterAll(async () => {
+afterAll(() => {
   process.env.TZ = previousTz;
-  sendThroughNodeHttp(false);
-  pointBackendsAt();
-  await fake.close();
+});
+const fakeServer = setUpHttpFake();
+let fake: HttpFake;
+beforeAll(() => {
+  fake = fakeServer();
 });
 
 let token = '';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setAlert } from '@/platform/alert';
 import { setShareSheet, type ShareContent } from '@/platform/share';
 import type { StoreSubUser } from '@/services/api/contract';
@@ -10,13 +10,8 @@ import {
   GROCER_SHOP,
   signInGrocerForTest,
 } from '../../../../test/grocerSession';
-import {
-  fakeBases,
-  pointBackendsAt,
-  startHttpFake,
-  type HttpFake,
-} from '../../../../test/httpFake';
-import { sendThroughNodeHttp } from '../../../../test/nodeHttpAdapter';
+import { fakeBases, type HttpFake } from '../../../../test/httpFake';
+import { setUpHttpFake } from '../../../../test/httpFakeSetup';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../../test/sessionTestbed';
 import PupilConfigurations from './PupilConfigurations';
@@ -29,16 +24,10 @@ const USERS: StoreSubUser[] = [
   { id: 7, givenName: 'Kerem' },
 ];
 
+const fakeServer = setUpHttpFake();
 let fake: HttpFake;
-beforeAll(async () => {
-  fake = await startHttpFake();
-  pointBackendsAt(fake);
-  sendThroughNodeHttp();
-});
-afterAll(async () => {
-  sendThroughNodeHttp(false);
-  pointBackendsAt();
-  await fake.close();
+beforeAll(() => {
+  fake = fakeServer();
 });
 
 let token = '';
