@@ -1,14 +1,7 @@
 import { DEVELOPER_SITE_URL } from '@/services/config/buildSettings';
-import { Fragment, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 import { infoIcon } from '@/assets/icons';
-import { BackButton } from '@/components/BackButton/BackButton';
-import { ProfileOptionItem } from '@/components/ProfileOptionItem/ProfileOptionItem';
-import { Text } from '@/components/Text/Text';
-import { colors } from '@/components/theme/colors';
-import { screenSize } from '@/components/theme/screenSize';
-import { statusBarHeight } from '@/components/theme/statusBarHeight';
-import { openURL } from '@/platform/linking';
+import { ProfileMenu } from '@/components/ProfileMenu/ProfileMenu';
 import { eventTokens } from '@/utils/attributionTokens';
 import { consumerApi } from '@/services/api/consumerApi';
 import type { ConsumerPhone } from '@/services/api/contract';
@@ -22,14 +15,10 @@ import type { AppDispatch } from '@/store/types';
 import type { IdentityClaims } from '@/types/records';
 import { genericFunctions } from '@/utils/genericFunctions';
 import { logger, safeErr } from '@/utils/logger';
-import backgroundUrl from '@/assets/icons/profileBG.svg';
-import developerLogoUrl from './developerLogo.svg';
 import genelUrl from './genel.svg';
 import inviteUrl from './inviteFriendProfile.svg';
 import kisiselUrl from './kisisel.svg';
 import raffleUrl from './profileRaffle.svg';
-import userUrl from './profileUser.svg';
-import logoutUrl from './whiteLogout.svg';
 import yardimUrl from './yardim.svg';
 
 // The developer firm's site, opened from its logo: a build setting.
@@ -176,105 +165,16 @@ export function Profile({ navigation }: ProfileProps) {
   };
 
   return (
-    <View style={styles.page} testID="profile">
-      <Image source={{ uri: backgroundUrl }} style={styles.background} resizeMode="cover" />
-      <BackButton style={styles.back} onPress={() => navigation.goBack()} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <View style={styles.userBlock}>
-          <Image source={{ uri: userUrl }} style={styles.userPicture} />
-          <Text
-            text={displayName(user, testMode)}
-            fontFamily="Kavarno"
-            weight={600}
-            size={18}
-            style={styles.white}
-            ID="profileName"
-          />
-        </View>
-        {MENU_ROWS.map((row, index) => (
-          <Fragment key={row.title}>
-            <ProfileOptionItem
-              image={{ uri: row.icon }}
-              title={row.title}
-              subtitle={row.subtitle}
-              ID={row.ID}
-              onPress={() => openRow(row)}
-            />
-            {index < MENU_ROWS.length - 1 && (
-              <View style={styles.divider} testID="profileDivider" />
-            )}
-          </Fragment>
-        ))}
-        <Pressable
-          onPress={logoutButton}
-          accessibilityRole="button"
-          testID="logoutButton"
-          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
-        >
-          <Image source={{ uri: logoutUrl }} style={styles.logoutIcon} />
-          <Text text="Çıkış Yap" fontFamily="Kavarno" weight={600} size={18} style={styles.white} />
-        </Pressable>
-        <View style={styles.credit}>
-          <Pressable
-            onPress={() => openURL(DEVELOPER_SITE_URL)}
-            accessibilityRole="link"
-            testID="developerLogo"
-          >
-            <Image source={{ uri: developerLogoUrl }} style={styles.developerLogo} />
-          </Pressable>
-          <Text text="Powered by Torlin Technology." weight={600} size={12} style={styles.white} />
-        </View>
-      </ScrollView>
-    </View>
+    <ProfileMenu
+      testID="profile"
+      name={displayName(user, testMode)}
+      nameID="profileName"
+      logoutID="logoutButton"
+      rows={MENU_ROWS.map((row) => ({ ...row, onPress: () => openRow(row) }))}
+      onBack={() => navigation.goBack()}
+      onLogout={logoutButton}
+    />
   );
 }
 
 export default Profile;
-
-const side = screenSize.width * 0.04;
-const logoutIconSide = screenSize.width * 0.06;
-const userPictureSide = screenSize.width * 0.3;
-const backTop = statusBarHeight + screenSize.height * 0.02;
-const BACK_SIDE = 40;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.red },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: screenSize.width,
-    height: screenSize.height,
-  },
-  back: { position: 'absolute', left: side, top: backTop },
-  scroll: { flex: 1 },
-  scrollContent: {
-    paddingTop: backTop + BACK_SIDE,
-    paddingHorizontal: side,
-    paddingBottom: screenSize.height * 0.04,
-  },
-  userBlock: {
-    height: screenSize.height * 0.3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  userPicture: { width: userPictureSide, height: userPictureSide, marginBottom: 10 },
-  white: { color: colors.textWhite },
-  divider: {
-    height: 1,
-    width: screenSize.width * 0.71,
-    alignSelf: 'flex-end',
-    backgroundColor: 'rgba(211, 211, 211, 0.2)',
-  },
-  logout: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: screenSize.height * 0.06,
-    marginBottom: screenSize.height * 0.04,
-  },
-  pressed: { opacity: 0.6 },
-  logoutIcon: { width: logoutIconSide, height: logoutIconSide, marginRight: 10 },
-  credit: { alignItems: 'center' },
-  developerLogo: { width: 120, height: 30, marginBottom: 6 },
-});

@@ -1,28 +1,18 @@
 import { useIsFocused } from '@react-navigation/native';
-import { Fragment, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { infoIcon } from '@/assets/icons';
-import backgroundUrl from '@/assets/icons/profileBG.svg';
-import { BackButton } from '@/components/BackButton/BackButton';
-import { ProfileOptionItem } from '@/components/ProfileOptionItem/ProfileOptionItem';
-import { Text } from '@/components/Text/Text';
+import { ProfileMenu } from '@/components/ProfileMenu/ProfileMenu';
 import { colors } from '@/components/theme/colors';
-import { screenSize } from '@/components/theme/screenSize';
-import { statusBarHeight } from '@/components/theme/statusBarHeight';
-import { openURL } from '@/platform/linking';
-import { DEVELOPER_SITE_URL } from '@/services/config/buildSettings';
 import { secureStorage, SecureStorageKeys } from '@/services/storage/secureStorage';
 import type { GrocerState } from '@/store/grocerSlice';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { showModal } from '@/store/uiSlice';
 import { genericFunctions } from '@/utils/genericFunctions';
 import { ignoreFailure } from '@/utils/quietAnalytics';
-import developerLogoUrl from '@/screens/Profile/developerLogo.svg';
 import genelUrl from '@/screens/Profile/genel.svg';
 import subUsersUrl from '@/screens/Profile/inviteFriendProfile.svg';
 import kisiselUrl from '@/screens/Profile/kisisel.svg';
-import userUrl from '@/screens/Profile/profileUser.svg';
-import logoutUrl from '@/screens/Profile/whiteLogout.svg';
 import { signOutFromGrocerProfile } from '../common/grocerSignOut';
 
 interface MenuRow {
@@ -104,107 +94,27 @@ export function GrocerProfile({ navigation }: GrocerProfileProps) {
   // Covered by another screen, the menu draws nothing.
   if (!focused) return <View style={styles.page} testID="grocerProfile" />;
 
-  const rows = MENU_ROWS.filter((row) => !row.ownerOnly || grocerType === 'store');
+  const rows = MENU_ROWS.filter((row) => !row.ownerOnly || grocerType === 'store').map((row) => ({
+    ...row,
+    ID: row.route,
+    onPress: () => navigation.navigate(row.route),
+  }));
 
   return (
-    <View style={styles.page} testID="grocerProfile">
-      <Image source={{ uri: backgroundUrl }} style={styles.background} resizeMode="cover" />
-      <BackButton style={styles.back} onPress={() => navigation.goBack()} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <View style={styles.userBlock}>
-          <Image source={{ uri: userUrl }} style={styles.userPicture} />
-          <Text
-            text={grocerDisplayName(profile)}
-            fontFamily="Kavarno"
-            weight={600}
-            size={18}
-            style={styles.white}
-            ID="grocerProfileName"
-          />
-        </View>
-        {rows.map((row, index) => (
-          <Fragment key={row.route}>
-            <ProfileOptionItem
-              image={{ uri: row.icon }}
-              title={row.title}
-              subtitle={row.subtitle}
-              ID={row.route}
-              onPress={() => navigation.navigate(row.route)}
-            />
-            {index < rows.length - 1 && <View style={styles.divider} />}
-          </Fragment>
-        ))}
-        <Pressable
-          onPress={logoutButton}
-          accessibilityRole="button"
-          testID="grocerLogoutButton"
-          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
-        >
-          <Image source={{ uri: logoutUrl }} style={styles.logoutIcon} />
-          <Text text="Çıkış Yap" fontFamily="Kavarno" weight={600} size={18} style={styles.white} />
-        </Pressable>
-        <View style={styles.credit}>
-          <Pressable
-            onPress={() => openURL(DEVELOPER_SITE_URL)}
-            accessibilityRole="link"
-            accessibilityLabel="Torlin Technology"
-            testID="developerLogo"
-          >
-            <Image source={{ uri: developerLogoUrl }} style={styles.developerLogo} />
-          </Pressable>
-          <Text text="Powered by Torlin Technology." weight={600} size={12} style={styles.white} />
-        </View>
-      </ScrollView>
-    </View>
+    <ProfileMenu
+      testID="grocerProfile"
+      name={grocerDisplayName(profile)}
+      nameID="grocerProfileName"
+      logoutID="grocerLogoutButton"
+      rows={rows}
+      onBack={() => navigation.goBack()}
+      onLogout={logoutButton}
+    />
   );
 }
 
 export default GrocerProfile;
 
-const side = screenSize.width * 0.04;
-const logoutIconSide = screenSize.width * 0.06;
-const userPictureSide = screenSize.width * 0.3;
-const backTop = statusBarHeight + screenSize.height * 0.02;
-const BACK_SIDE = 40;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.red },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: screenSize.width,
-    height: screenSize.height,
-  },
-  back: { position: 'absolute', left: side, top: backTop },
-  scroll: { flex: 1 },
-  scrollContent: {
-    paddingTop: backTop + BACK_SIDE,
-    paddingHorizontal: side,
-    paddingBottom: screenSize.height * 0.04,
-  },
-  userBlock: {
-    height: screenSize.height * 0.3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  userPicture: { width: userPictureSide, height: userPictureSide, marginBottom: 10 },
-  white: { color: colors.textWhite },
-  divider: {
-    height: 1,
-    width: screenSize.width * 0.71,
-    alignSelf: 'flex-end',
-    backgroundColor: 'rgba(211, 211, 211, 0.2)',
-  },
-  logout: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: screenSize.height * 0.06,
-    marginBottom: screenSize.height * 0.04,
-  },
-  pressed: { opacity: 0.6 },
-  logoutIcon: { width: logoutIconSide, height: logoutIconSide, marginRight: 10 },
-  credit: { alignItems: 'center' },
-  developerLogo: { width: 120, height: 30, marginBottom: 6 },
 });
