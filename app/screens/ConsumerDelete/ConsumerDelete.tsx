@@ -1,16 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { infoIcon } from '@/assets/icons';
-import { BackButton } from '@/components/BackButton/BackButton';
-import { Button } from '@/components/Button/Button';
-import { CustomCheckbox } from '@/components/CustomCheckbox/CustomCheckbox';
-import { Text } from '@/components/Text/Text';
-import { colors } from '@/components/theme/colors';
-import { screenSize } from '@/components/theme/screenSize';
-import { statusBarHeight } from '@/components/theme/statusBarHeight';
-import { platformName } from '@/platform/device';
-import { HtmlView, type HtmlTextStyle } from '@/platform/html';
+import {
+  AccountDeletionForm,
+  testAccountDialog,
+} from '@/components/AccountDeletionForm/AccountDeletionForm';
 import { answered } from '@/services/api/answered';
 import { eventTokens } from '@/utils/attributionTokens';
 import { consumerApi } from '@/services/api/consumerApi';
@@ -26,7 +20,6 @@ import { ErrorCodeTable } from '@/utils/errorCodes';
 import { genericFunctions } from '@/utils/genericFunctions';
 import { handleError } from '@/utils/handleError';
 import { readServerMessage } from '@/utils/serverMessage';
-import backgroundUrl from '@/assets/icons/profileBG.svg';
 
 /** The dialog of a finished deletion stays this long after its button, then closes. */
 export const CLOSE_DELAY_MS = 100;
@@ -130,17 +123,7 @@ export function ConsumerDelete({ navigation, route }: ConsumerDeleteProps) {
   };
 
   const handleTesterDelete = () => {
-    dispatch(
-      showModal({
-        type: 'info',
-        image: infoIcon,
-        text: 'Test Account',
-        description: 'This account can not be deleted as it is used for testing.',
-        isHtml: false,
-        notClose: true,
-        button: { text: 'Ok', onPress: () => dispatch(hideModal()) },
-      }),
-    );
+    dispatch(showModal(testAccountDialog(() => dispatch(hideModal()))));
   };
 
   const handleBack = () => {
@@ -152,84 +135,20 @@ export function ConsumerDelete({ navigation, route }: ConsumerDeleteProps) {
   const handleTesterBack = () => navigation.popTo('TesterInfo');
 
   return (
-    <View style={styles.page} testID="consumerDelete">
-      <Image source={{ uri: backgroundUrl }} style={styles.background} resizeMode="cover" />
-      <BackButton style={styles.back} onPress={() => navigation.goBack()} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <View style={styles.column}>
-          <ScrollView style={styles.notice} testID="deleteNotice">
-            <HtmlView html={notice} textStyle={noticeText} />
-          </ScrollView>
-          <View style={styles.consentRow}>
-            <CustomCheckbox value={consent} onChange={setConsent} />
-            <Text
-              text={typeof consentLabel === 'string' ? consentLabel : ''}
-              fontFamily="Kavarno"
-              weight={600}
-              style={styles.consentLabel}
-            />
-          </View>
-        </View>
-        <View style={styles.buttons}>
-          <Button
-            text="Hesabımı Kapat"
-            disabled={!consent}
-            onPress={tester ? handleTesterDelete : () => void handleDelete()}
-            ID="deleteAccount"
-          />
-          <Button
-            secondary
-            text="Vazgeç"
-            onPress={tester ? handleTesterBack : handleBack}
-            color={colors.textWhite}
-            ID="cancelDelete"
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <AccountDeletionForm
+      testID="consumerDelete"
+      noticeID="deleteNotice"
+      deleteID="deleteAccount"
+      cancelID="cancelDelete"
+      notice={notice}
+      consentLabel={typeof consentLabel === 'string' ? consentLabel : ''}
+      consent={consent}
+      onConsent={setConsent}
+      onDelete={tester ? handleTesterDelete : () => void handleDelete()}
+      onCancel={tester ? handleTesterBack : handleBack}
+      onBack={() => navigation.goBack()}
+    />
   );
 }
 
 export default ConsumerDelete;
-
-const noticeText: HtmlTextStyle = {
-  color: colors.textWhite,
-  fontFamily: 'KavarnoSans-Regular',
-  fontSize: 14,
-  lineHeight: 20,
-};
-
-const side = screenSize.width * 0.06;
-const backTop =
-  platformName() === 'android'
-    ? screenSize.height * 0.03
-    : statusBarHeight + screenSize.height * 0.02;
-const BACK_SIDE = 40;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.red },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: screenSize.width,
-    height: screenSize.height,
-  },
-  back: { position: 'absolute', left: 15, top: backTop },
-  scroll: { flex: 1 },
-  scrollContent: {
-    paddingTop: backTop + BACK_SIDE + 10,
-    paddingHorizontal: side,
-    paddingBottom: screenSize.height * 0.04,
-  },
-  column: { alignItems: 'center' },
-  notice: { height: screenSize.height * 0.6, alignSelf: 'stretch' },
-  consentRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    marginTop: 20,
-  },
-  consentLabel: { color: colors.textWhite, flex: 1, marginLeft: 12 },
-  buttons: { marginTop: 50 },
-});

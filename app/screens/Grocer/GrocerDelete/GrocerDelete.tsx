@@ -1,16 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { infoIcon } from '@/assets/icons';
-import backgroundUrl from '@/assets/icons/profileBG.svg';
-import { BackButton } from '@/components/BackButton/BackButton';
-import { Button } from '@/components/Button/Button';
-import { CustomCheckbox } from '@/components/CustomCheckbox/CustomCheckbox';
-import { Text } from '@/components/Text/Text';
-import { colors } from '@/components/theme/colors';
-import { screenSize } from '@/components/theme/screenSize';
-import { statusBarHeight } from '@/components/theme/statusBarHeight';
-import { HtmlView, type HtmlTextStyle } from '@/platform/html';
+import {
+  AccountDeletionForm,
+  testAccountDialog,
+} from '@/components/AccountDeletionForm/AccountDeletionForm';
 import { answered } from '@/services/api/answered';
 import { apiPath } from '@/services/api/apiPath';
 import type { MessageAnswer } from '@/services/api/contract';
@@ -100,17 +94,7 @@ export function GrocerDelete({ navigation, route }: GrocerDeleteProps) {
   };
 
   const handleTesterDelete = () => {
-    dispatch(
-      showModal({
-        type: 'info',
-        image: infoIcon,
-        text: 'Test Account',
-        description: 'This account can not be deleted as it is used for testing.',
-        isHtml: false,
-        notClose: true,
-        button: { text: 'Ok', onPress: () => dispatch(hideModal()) },
-      }),
-    );
+    dispatch(showModal(testAccountDialog(() => dispatch(hideModal()))));
   };
 
   const handleBack = () => {
@@ -119,68 +103,20 @@ export function GrocerDelete({ navigation, route }: GrocerDeleteProps) {
   };
 
   return (
-    <View style={styles.page} testID="grocerDelete">
-      <Image source={{ uri: backgroundUrl }} style={styles.background} resizeMode="cover" />
-      <BackButton style={styles.back} onPress={() => navigation.goBack()} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <ScrollView style={styles.notice} testID="grocerDeleteNotice">
-          <HtmlView html={notice} textStyle={noticeText} />
-        </ScrollView>
-        <View style={styles.consentRow}>
-          <CustomCheckbox value={consent} onChange={setConsent} />
-          <Text text={consentLabel} fontFamily="Kavarno" weight={600} style={styles.label} />
-        </View>
-        <View style={styles.buttons}>
-          <Button
-            text="Hesabımı Kapat"
-            disabled={!consent}
-            onPress={testMode ? handleTesterDelete : () => void handleDelete()}
-            ID="grocerDeleteAccount"
-          />
-          <Button
-            secondary
-            text="Vazgeç"
-            onPress={handleBack}
-            color={colors.textWhite}
-            ID="grocerCancelDelete"
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <AccountDeletionForm
+      testID="grocerDelete"
+      noticeID="grocerDeleteNotice"
+      deleteID="grocerDeleteAccount"
+      cancelID="grocerCancelDelete"
+      notice={notice}
+      consentLabel={consentLabel}
+      consent={consent}
+      onConsent={setConsent}
+      onDelete={testMode ? handleTesterDelete : () => void handleDelete()}
+      onCancel={handleBack}
+      onBack={() => navigation.goBack()}
+    />
   );
 }
 
 export default GrocerDelete;
-
-const noticeText: HtmlTextStyle = {
-  color: colors.textWhite,
-  fontFamily: 'KavarnoSans-Regular',
-  fontSize: 14,
-  lineHeight: 20,
-};
-
-const side = screenSize.width * 0.06;
-const backTop = statusBarHeight + screenSize.height * 0.02;
-const BACK_SIDE = 40;
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.red },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: screenSize.width,
-    height: screenSize.height,
-  },
-  back: { position: 'absolute', left: 15, top: backTop, zIndex: 1 },
-  scroll: { flex: 1 },
-  scrollContent: {
-    paddingTop: backTop + BACK_SIDE + 10,
-    paddingHorizontal: side,
-    paddingBottom: screenSize.height * 0.04,
-  },
-  notice: { height: screenSize.height * 0.55 },
-  consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  label: { color: colors.textWhite, flex: 1, marginLeft: 12 },
-  buttons: { marginTop: 40 },
-});
