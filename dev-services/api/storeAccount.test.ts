@@ -6,6 +6,7 @@ import {
   signedIn,
   signedUpGrocer,
   startHarness,
+  storeCall,
   type Harness,
 } from '../testing/harness';
 
@@ -23,25 +24,13 @@ afterEach(() => {
   harness.running.test?.reset();
 });
 
-async function call(
+const call = (
   method: string,
   path: string,
   token: string,
   body?: unknown,
-  headers: Record<string, string> = {},
-) {
-  const response = await fetch(`${harness.running.storeApiUrl}${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: token ? `Bearer ${token}` : '',
-      ...headers,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? (JSON.parse(text) as unknown) : undefined };
-}
+  headers?: Record<string, string>,
+) => storeCall(harness, method, path, token, body, headers);
 
 const grocer = (phone: string) => signedIn(harness, 'store', phone);
 
