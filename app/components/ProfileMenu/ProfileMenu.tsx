@@ -5,6 +5,7 @@ import { BackButton } from '@/components/BackButton/BackButton';
 import { ProfileOptionItem } from '@/components/ProfileOptionItem/ProfileOptionItem';
 import { Text } from '@/components/Text/Text';
 import { colors } from '@/components/theme/colors';
+import { screenBackground } from '@/components/theme/screenBackground';
 import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { openURL } from '@/platform/linking';
@@ -107,13 +108,7 @@ const BACK_SIDE = 40;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.red },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: screenSize.width,
-    height: screenSize.height,
-  },
+  background: screenBackground,
   back: { position: 'absolute', left: side, top: backTop },
   scroll: { flex: 1 },
   scrollContent: {

@@ -7,6 +7,7 @@ import { BackButton } from '@/components/BackButton/BackButton';
 import { Button } from '@/components/Button/Button';
 import { Text } from '@/components/Text/Text';
 import { colors } from '@/components/theme/colors';
+import { screenBackground } from '@/components/theme/screenBackground';
 import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { showAlert } from '@/platform/alert';
@@ -189,13 +190,7 @@ const BACK_SIDE = 40;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.red },
-  background: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: screenSize.width,
-    height: screenSize.height,
-  },
+  background: screenBackground,
   back: { position: 'absolute', left: side, top: backTop },
   scroll: { flex: 1 },
   scrollContent: {
