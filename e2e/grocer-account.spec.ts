@@ -31,7 +31,7 @@ async function openProfile(page: Page): Promise<void> {
 
 /** The back button of the screen on top. */
 async function back(page: Page, screen: string): Promise<void> {
-  await page.getByTestId(screen).getByLabel('backButton').click();
+  await page.getByTestId(screen).getByTestId('backButton').click();
 }
 
 /** Drags a row to the left with the mouse, as a finger would swipe it. */
@@ -62,9 +62,9 @@ grocerTest(
     await page.getByText('İptal').click();
 
     await page.getByText('Genel Bilgilendirme').click();
-    await expect(page.getByLabel('grocerInfo2')).toHaveText('Kullanım Koşulları');
+    await expect(page.getByTestId('grocerInfo2')).toHaveText('Kullanım Koşulları');
     await shot(page, 'general-info');
-    await page.getByLabel('grocerInfo0').click();
+    await page.getByTestId('grocerInfo0').click();
     await expect(page.getByTestId('htmlPageContent')).toContainText('ZO');
     await shot(page, 'general-info-page');
     await back(page, 'htmlPage');

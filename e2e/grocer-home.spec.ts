@@ -2,10 +2,12 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect } from './support/fixtures';
-import { grocerTest } from './support/grocerSignIn';
+import { demoAccounts } from '../dev-services/data/demoData';
+import { grocerHome, grocerTest } from './support/grocerSignIn';
 
 grocerTest.skip(!process.env.E2E_STORE_TENANT_URL, 'stand-ins not wired');
 
+const { deliveryCodes } = demoAccounts;
 const shots = resolve(import.meta.dirname, '../test-results/grocer-home');
 
 grocerTest.beforeAll(() => mkdirSync(shots, { recursive: true }));
@@ -46,16 +48,36 @@ grocerTest(
     await page.getByTestId('switch').click();
     await expect(page.getByText('Haritada Görünüyorsun')).toBeVisible();
     await shot(page, 'map-activated');
-    await page.getByLabel('modalCloseButton').click();
+    await page.getByTestId('modalCloseButton').click();
     await page.getByTestId('switch').click();
     await page.waitForTimeout(1000);
     await expect(page.getByText('Haritada Görünüyorsun')).toHaveCount(0);
     await expect(page.getByTestId('switch')).toHaveAttribute('aria-checked', 'true');
 
+    // A typed code delivered comes back as the first row.
+    await page.getByTestId('enterCodeButton').click();
+    await page.getByTestId('productCodeInput').fill(deliveryCodes.prize);
+    await page.getByTestId('productCodeSend').click();
+    await page.getByTestId('grocerBasketConfirm').click();
+    const dialog = page.getByTestId('modalBackdrop');
+    await dialog.getByText('Tamam').click();
+    await expect(grocerHome(page)).toBeVisible();
+    const notice = dialog.getByText('Haritada Görün', { exact: true });
+    if (await notice.isVisible({ timeout: 1500 }).catch(() => false)) {
+      await dialog.getByText('Tamam').click();
+    }
+    const today = new Intl.DateTimeFormat('tr-TR', {
+      day: '2-digit',
+      month: '2-digit',
+      year: 'numeric',
+    }).format(new Date());
+    await expect(page.getByTestId('transactionRow').first()).toContainText('Kavarno Kupa');
+    await expect(page.getByTestId('transactionRow').first()).toContainText(today);
+
     await page.getByText('Tüm İşlem Geçmişini Gör').click();
-    await expect(page.getByTestId('deliveredTotal')).toHaveText('5');
+    await expect(page.getByTestId('deliveredTotal')).toHaveText('6');
     await expect(page.getByTestId('grocerTransaction').getByTestId('transactionRow')).toHaveCount(
-      4,
+      5,
     );
     await shot(page, 'history');
 

@@ -7,9 +7,8 @@ import { resetStandIns } from './standInAdmin';
 export const grocerSignInFrame = (page: Page): FrameLocator =>
   page.frameLocator('[data-testid="loginWebView-frame"]');
 
-/** The grocer container's first screen, whichever screen it shows. */
-export const grocerHome = (page: Page): Locator =>
-  page.locator('[data-testid="grocerHome"], [data-testid="placeholder-GrocerHome"]');
+/** The grocer container's first screen. */
+export const grocerHome = (page: Page): Locator => page.getByTestId('grocerHome');
 
 /** From a fresh start (Onboarding skipped if shown) to the grocer sign-in with its hosted page. */
 export async function reachGrocerSignIn(page: Page): Promise<void> {

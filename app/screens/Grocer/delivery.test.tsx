@@ -19,7 +19,7 @@ import { renderScreenStack } from '../../../test/screenStack';
 import { makeToken, setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { EnterProductCode } from './EnterProductCode/EnterProductCode';
 import { GrocerBasket } from './GrocerBasket/GrocerBasket';
-import { GrocerHomePlaceholder } from './GrocerHome/GrocerHomePlaceholder';
+import { ProductDelivery } from './ProductDelivery/ProductDelivery';
 import { QrScan } from './QrScan/QrScan';
 
 vi.hoisted(() => {
@@ -80,7 +80,8 @@ afterEach(() => {
 });
 
 const routes = [
-  { name: 'GrocerHome', component: GrocerHomePlaceholder },
+  // The home's delivery card alone stands for the home.
+  { name: 'GrocerHome', component: ProductDelivery },
   { name: 'QrScan', component: QrScan },
   { name: 'EnterProductCode', component: EnterProductCode },
   { name: 'GrocerBasket', component: GrocerBasket },

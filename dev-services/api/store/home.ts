@@ -38,9 +38,20 @@ const windowSchema = {
   },
 };
 
-/** Every delivery of a shop, newest first. */
+/**
+ * Every delivery row of a shop, newest first: the seeded history and the codes delivered since,
+ * one row per product line of a code.
+ */
 export function shopDeliveries(data: DemoData, shopEncryptedId: string): StoreTransaction[] {
-  const rows = [...(data.storeDeliveries.get(shopEncryptedId) ?? [])];
+  const delivered = data.deliverables.deliveriesAt(shopEncryptedId).flatMap((record) =>
+    record.lines.map((line) => ({
+      createdDate: record.createdDate,
+      count: line.count,
+      productName: line.productName,
+      voucherCode: record.voucherCode,
+    })),
+  );
+  const rows = [...(data.storeDeliveries.get(shopEncryptedId) ?? []), ...delivered];
   return rows.sort((a, b) => Date.parse(b.createdDate) - Date.parse(a.createdDate));
 }
 

@@ -12,8 +12,7 @@ import {
   signInGrocerForTest,
   storedValues,
 } from '../../../../test/grocerSession';
-import { fakeBases, type HttpFake } from '../../../../test/httpFake';
-import { setUpHttpFake } from '../../../../test/httpFakeSetup';
+import { fakeBases, setUpBackendFake, type HttpFake } from '../../../../test/httpFake';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../../test/sessionTestbed';
 import GrocerDelete from './GrocerDelete';
@@ -41,10 +40,10 @@ const SESSION_KEYS: SecureStorageKey[] = [
   'grocerType',
 ];
 
-const fakeServer = setUpHttpFake();
+const backend = setUpBackendFake();
 let fake: HttpFake;
 beforeAll(() => {
-  fake = fakeServer();
+  fake = backend.current;
 });
 
 let token = '';

@@ -25,10 +25,10 @@ describe('GrocerGeneralInfo', () => {
   it('shows one row per entry in list order, each opening its own page', async () => {
     const stack = showPages(JSON.stringify(ENTRIES));
     await screen.findByText('Genel Bilgilendirme');
-    const rows = ENTRIES.map((_, i) => screen.getByLabelText(`grocerInfo${i}`).textContent);
+    const rows = ENTRIES.map((_, i) => screen.getByTestId(`grocerInfo${i}`).textContent);
     expect(rows).toEqual(ENTRIES.map((e) => e.title));
     for (const [i, entry] of ENTRIES.entries()) {
-      fireEvent.click(screen.getByLabelText(`grocerInfo${i}`));
+      fireEvent.click(screen.getByTestId(`grocerInfo${i}`));
       await waitFor(() => expect(stack.current().name).toBe('HTMLPage'));
       expect(stack.current().params).toEqual({
         detail: { title: entry.title, html: entry.htmlDescription },
@@ -45,6 +45,6 @@ describe('GrocerGeneralInfo', () => {
   ])('an unreadable value (%s) shows no rows', async (_case, value) => {
     showPages(value);
     await screen.findByText('Genel Bilgilendirme');
-    expect(screen.queryByLabelText('grocerInfo0')).toBeNull();
+    expect(screen.queryByTestId('grocerInfo0')).toBeNull();
   });
 });

@@ -11,8 +11,7 @@ import {
   GROCER_SHOP,
   signInGrocerForTest,
 } from '../../../../test/grocerSession';
-import { fakeBases, type HttpFake } from '../../../../test/httpFake';
-import { setUpHttpFake } from '../../../../test/httpFakeSetup';
+import { fakeBases, setUpBackendFake, type HttpFake } from '../../../../test/httpFake';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../../test/sessionTestbed';
 import { HOME_EMPTY_TEXT } from '../TransactionList/TransactionList';
@@ -34,10 +33,10 @@ const ROWS: StoreTransaction[] = [
 ];
 const NEWS_ITEMS = [{ id: 41, title: 'Bakkallara Özel', imagePath: 'https://example.com/1.svg' }];
 
-const fakeServer = setUpHttpFake();
+const backend = setUpBackendFake();
 let fake: HttpFake;
 beforeAll(() => {
-  fake = fakeServer();
+  fake = backend.current;
 });
 
 let token = '';
@@ -139,6 +138,8 @@ describe('GrocerHome', () => {
     await showHome({ restarted: true });
     await waitFor(() => expect(fake.requestsTo(TRANSACTIONS).length).toBeGreaterThan(0));
     // After a restart the stored id serves.
+    await waitFor(() => expect(bed.store.getState().ui.loading).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     fake.reset();
     fake.route('POST', `${S}StoreTransactions/stores/new-shop`, {
       json: { storeTransactions: ROWS },
@@ -222,7 +223,7 @@ describe('ActiveGrocery', () => {
     await vi.advanceTimersByTimeAsync(1);
     await until(() => expect(screen.getByText('Haritada Görünüyorsun')).toBeTruthy());
     vi.useRealTimers();
-    fireEvent.click(screen.getByLabelText('modalCloseButton'));
+    fireEvent.click(screen.getByTestId('modalCloseButton'));
     press();
     await new Promise((r) => setTimeout(r, 700));
     expect(fake.requestsTo(ACTIVATE)).toHaveLength(1);

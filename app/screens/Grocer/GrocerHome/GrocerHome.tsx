@@ -23,6 +23,7 @@ import { useGenericAppState } from '@/utils/useGenericAppState';
 import { ActiveGrocery } from '../ActiveGrocery/ActiveGrocery';
 import { deliveryWindow, lastWeek } from '../common/deliveryDates';
 import { getGrocerEncryptedId } from '../common/getGrocerEncryptedId';
+import { ProductDelivery } from '../ProductDelivery/ProductDelivery';
 import { fetchStoreTransactions, type DeliveriesRead } from '../common/storeTransactions';
 import { TransactionList } from '../TransactionList/TransactionList';
 
@@ -123,6 +124,7 @@ export function GrocerHome() {
           </View>
         )}
         {grocerType === 'store' && <ActiveGrocery flag={mapFlag} />}
+        <ProductDelivery />
         <TransactionList list={rows.slice(0, HOME_ROWS)} displayHome />
       </ScrollView>
     </View>

@@ -10,8 +10,7 @@ import {
   GROCER_TEST_KEY,
   signInGrocerForTest,
 } from '../../../../test/grocerSession';
-import { fakeBases, type HttpFake } from '../../../../test/httpFake';
-import { setUpHttpFake } from '../../../../test/httpFakeSetup';
+import { fakeBases, setUpBackendFake, type HttpFake } from '../../../../test/httpFake';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../../test/sessionTestbed';
 import GrocerInfo, { grocerDeleteSwitch } from './GrocerInfo';
@@ -26,10 +25,10 @@ vi.hoisted(() => {
 const INFO_PATH = `${fakeBases.store}Stores/${GROCER_CLAIMS.sub}`;
 const NUMBERS = { taxId: 3810456729, referenceId: '0045127' };
 
-const fakeServer = setUpHttpFake();
+const backend = setUpBackendFake();
 let fake: HttpFake;
 beforeAll(() => {
-  fake = fakeServer();
+  fake = backend.current;
 });
 
 let token = '';

@@ -13,16 +13,15 @@ import {
   signInGrocerForTest,
   storedValues,
 } from '../../../../test/grocerSession';
-import { fakeBases, type HttpFake } from '../../../../test/httpFake';
-import { setUpHttpFake } from '../../../../test/httpFakeSetup';
+import { fakeBases, setUpBackendFake, type HttpFake } from '../../../../test/httpFake';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../../test/sessionTestbed';
 import GrocerProfile from './GrocerProfile';
 
-const fakeServer = setUpHttpFake();
+const backend = setUpBackendFake();
 let fake: HttpFake;
 beforeAll(() => {
-  fake = fakeServer();
+  fake = backend.current;
 });
 
 let token = '';

@@ -3,8 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { createMemoryAppState, setAppStateSource } from '@/platform/appState';
 import type { StoreTransaction } from '@/services/api/contract';
 import { GROCER_REFRESH, GROCER_SHOP, signInGrocerForTest } from '../../../../test/grocerSession';
-import { fakeBases, type HttpFake } from '../../../../test/httpFake';
-import { setUpHttpFake } from '../../../../test/httpFakeSetup';
+import { fakeBases, setUpBackendFake, type HttpFake } from '../../../../test/httpFake';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../../test/sessionTestbed';
 import { RANGE_EMPTY_TEXT } from '../TransactionList/TransactionList';
@@ -23,10 +22,10 @@ beforeAll(() => {
 afterAll(() => {
   process.env.TZ = previousTz;
 });
-const fakeServer = setUpHttpFake();
+const backend = setUpBackendFake();
 let fake: HttpFake;
 beforeAll(() => {
-  fake = fakeServer();
+  fake = backend.current;
 });
 
 let token = '';

@@ -10,8 +10,7 @@ import {
   GROCER_SHOP,
   signInGrocerForTest,
 } from '../../../../test/grocerSession';
-import { fakeBases, type HttpFake } from '../../../../test/httpFake';
-import { setUpHttpFake } from '../../../../test/httpFakeSetup';
+import { fakeBases, setUpBackendFake, type HttpFake } from '../../../../test/httpFake';
 import { renderScreenStack } from '../../../../test/screenStack';
 import { setUpSessionTestbed } from '../../../../test/sessionTestbed';
 import PupilConfigurations from './PupilConfigurations';
@@ -24,10 +23,10 @@ const USERS: StoreSubUser[] = [
   { id: 7, givenName: 'Kerem' },
 ];
 
-const fakeServer = setUpHttpFake();
+const backend = setUpBackendFake();
 let fake: HttpFake;
 beforeAll(() => {
-  fake = fakeServer();
+  fake = backend.current;
 });
 
 let token = '';
@@ -113,7 +112,7 @@ describe('PupilConfigurations', () => {
       expect(await screen.findByText(CONFIRM_TITLE)).toBeTruthy();
       expect(screen.getByText('Bu işlem geri alınamaz.')).toBeTruthy();
       fireEvent.click(
-        control === 'İPTAL' ? screen.getByText(control) : screen.getByLabelText(control),
+        control === 'İPTAL' ? screen.getByText(control) : screen.getByTestId(control),
       );
       await waitFor(() => expect(bed.store.getState().ui.modal).toBe(false));
     }
@@ -140,7 +139,7 @@ describe('PupilConfigurations', () => {
       await screen.findByText(CONFIRM_TITLE);
       fireEvent.click(screen.getByText('ONAYLA'));
       for (const text of texts) expect(await screen.findByText(text)).toBeTruthy();
-      expect(screen.queryByLabelText('modalCloseButton')).toBeNull();
+      expect(screen.queryByTestId('modalCloseButton')).toBeNull();
       const [request] = fake.requestsTo(DELETE_PATH);
       expect(request?.body).toBe(
         JSON.stringify({
