@@ -100,7 +100,8 @@ export function seededParticipant(person: {
     firstname: person.givenName,
     lastname: person.familyName,
     phone: person.phone.replace(/\D/g, ''),
-    cityId: 8,
+    // As some stored records hold it: the number as text.
+    cityId: '34',
     cityName: 'İstanbul',
     address: 'Bağdat Caddesi No: 12 D: 4, Kadıköy',
     email: person.email,
@@ -109,10 +110,15 @@ export function seededParticipant(person: {
   };
 }
 
+/** Guesses each consumer may send to the guess-the-flavour raffle. */
+export const GUESS_LIMIT = 3;
+
 /** The code registry and the stored raffle participants, keyed by the consumer's `udid`. */
 export class RaffleData {
   readonly codes = new Map<string, RegisteredCode>();
   readonly participants = new Map<string, RaffleConsumerInfo>();
+  /** Guesses sent by each consumer. */
+  readonly guesses = new Map<string, number>();
 
   constructor() {
     for (const code of [...demoCodes.pack, ...demoCodes.subBrand]) {

@@ -1,11 +1,13 @@
 import type {
   ConsumerApiCalls,
+  GuessRaffleParticipation,
   RaffleConsumerInfo,
   RaffleParticipation,
   ServerMessage,
 } from '../../../app/services/api/contract';
 import type { DemoData } from '../../data/demoData';
-import { RaffleData, type RegisteredCode } from '../../data/raffleData';
+import { provinces } from '../../data/provinces';
+import { GUESS_LIMIT, RaffleData, type RegisteredCode } from '../../data/raffleData';
 import { badRequest, HttpError } from '../../http/serverMessage';
 import type { Principal } from '../auth';
 import type { ApiRouter } from '../routing';
@@ -27,6 +29,44 @@ const participationSchema = {
     },
   },
 };
+
+const guessSchema = {
+  body: {
+    type: 'object',
+    required: ['firstname', 'lastname', 'phone', 'email', 'cityId', 'address', 'answer'],
+    properties: {
+      firstname: { type: 'string', minLength: 1, maxLength: 100 },
+      lastname: { type: 'string', minLength: 1, maxLength: 100 },
+      phone: { type: 'string', minLength: 10, maxLength: 20 },
+      email: { type: 'string', minLength: 6, maxLength: 265 },
+      cityId: { type: 'integer', minimum: 1 },
+      address: { type: 'string', minLength: 1, maxLength: 500 },
+      answer: { type: 'string', minLength: 1, maxLength: 500 },
+    },
+  },
+};
+
+const guessLimit: ServerMessage = {
+  title: 'Tahmin Hakkın Doldu',
+  message: 'Bu çekiliş için tüm tahmin haklarını kullandın. Yeni hikâyelerde tekrar dene!',
+  key: 'GuessParticipationLimit',
+};
+
+/**
+ * The forms send the phone as the mask shows it, "(532) 123 45 67", or as it was prefilled,
+ * "5321234567": ten digits from 5 either way.
+ */
+function readPhone(phone: string): string {
+  const digits = phone.replace(/[\s()]/g, '');
+  if (!/^5\d{9}$/.test(digits)) throw badRequest();
+  return phone;
+}
+
+function provinceOf(cityId: number): { id: number; name: string } {
+  const city = provinces.find((c) => c.id === cityId);
+  if (!city) throw badRequest();
+  return city;
+}
 
 function tolvexConsent(info: RaffleConsumerInfo | undefined): 0 | 1 {
   const element = info?.raffleUpdateInfos?.find((e) => Number(e.promoType) === 1);
@@ -51,8 +91,8 @@ function enter(
     throw badRequest();
   }
   if (entry.entered) throw new HttpError(409, codeMessages.participated);
-  const city = data.choiceLists.cities.find((c) => c.id === body.cityId);
-  if (!city) throw badRequest();
+  readPhone(body.phone);
+  const city = provinceOf(body.cityId);
   entry.entered = true;
 
   const stored = data.raffles.participants.get(principal.sub);
@@ -80,7 +120,42 @@ function enter(
   data.raffles.participants.set(principal.sub, next);
 }
 
+/** Counts a guess against the consumer's limit and stores the details with the e-mail. */
+function guess(data: DemoData, principal: Principal, body: GuessRaffleParticipation): void {
+  consumerOf(data, principal);
+  readPhone(body.phone);
+  const city = provinceOf(body.cityId);
+  const used = data.raffles.guesses.get(principal.sub) ?? 0;
+  if (used >= GUESS_LIMIT) throw new HttpError(400, guessLimit);
+  data.raffles.guesses.set(principal.sub, used + 1);
+  const stored = data.raffles.participants.get(principal.sub);
+  data.raffles.participants.set(principal.sub, {
+    ...stored,
+    firstname: body.firstname,
+    lastname: body.lastname,
+    phone: body.phone,
+    cityId: body.cityId,
+    cityName: city.name,
+    address: body.address,
+    email: body.email,
+    rafflePermission: stored?.rafflePermission ?? 0,
+    raffleUpdateInfos: stored?.raffleUpdateInfos ?? RaffleData.updateInfos({ tolvex: 0, other: 0 }),
+  });
+}
+
 export function registerRaffles(router: ApiRouter<ConsumerApiCalls>): void {
+  router.add('GET Configurations/cities', 'user', () => provinces.map((c) => ({ ...c })));
+
+  router.add(
+    'POST Raffles/guessRaffle',
+    'user',
+    ({ body, data, principal }) => {
+      guess(data, principal, body as GuessRaffleParticipation);
+      return success('Tahminin Alındı', 'Tahminin çekilişe katıldı. Bol şans!');
+    },
+    guessSchema,
+  );
+
   router.add('GET Raffles/consumerInfo', 'user', ({ data, principal }) => {
     consumerOf(data, principal);
     // No participant stored: 200 with an empty body.

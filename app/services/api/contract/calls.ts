@@ -54,6 +54,8 @@ import type {
   PointWinRequest,
   RaffleConsumerInfo,
   RaffleParticipation,
+  GuessRaffleParticipation,
+  City,
 } from './raffles';
 import type {
   CollectionDetailAnswer,
@@ -122,6 +124,8 @@ export interface ConsumerApiCalls {
   'GET Prizes/tags': Call<undefined, PrizeTag[]>;
   /** A changed price answers 400 with an `AmountMismatchError`. */
   'POST Prizes/buy': Call<PrizeOrder, PrizePurchaseResult>;
+  'POST Raffles/guessRaffle': Call<GuessRaffleParticipation, MessageAnswer>;
+  'GET Configurations/cities': Call<undefined, City[]>;
 }
 
 import type { DeliveryConfirmation, DeliveryConfirmationAnswer, ProductDetail } from './products';

@@ -44,6 +44,25 @@ export interface RaffleParticipation {
   rafflePermission: 0 | 1;
 }
 
+/** The body of POST "Raffles/guessRaffle", in this order; no code and no consent. */
+export interface GuessRaffleParticipation {
+  firstname: string;
+  lastname: string;
+  phone: string;
+  email: string;
+  cityId: number;
+  address: string;
+  /** The guess typed into the story. */
+  answer: string;
+}
+
+/** An element of GET "Configurations/cities"; the forms put `{ id: null, name: "Seçiniz" }` first. */
+export interface City {
+  id: number | null;
+  name: string;
+  [key: string]: unknown;
+}
+
 /** What a pack code earned; also the `data` of a sub-brand code's answer. */
 export interface PointWinData {
   currencyId?: number;
