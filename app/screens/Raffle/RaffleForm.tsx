@@ -13,7 +13,7 @@ import { statusBarHeight } from '@/components/theme/statusBarHeight';
 import { navigateTo, type NavigationLike } from '@/navigation/navigateTo';
 import { backAction } from '@/platform/backAction';
 import { platformName } from '@/platform/device';
-import { HtmlView } from '@/platform/html';
+import { HtmlView, type HtmlTextStyle } from '@/platform/html';
 import { openURL } from '@/platform/linking';
 import { answered } from '@/services/api/answered';
 import { consumerApi } from '@/services/api/consumerApi';
@@ -32,6 +32,12 @@ import type { RaffleVariant } from './raffleVariants';
 import { useRafflePrefill, type PrefilledFields } from './useRafflePrefill';
 
 const RATING_DELAY_MS = 500;
+// The platform's own sans-serif beside the terms label; the browser's default is a serif.
+const PERMISSION_TEXT: HtmlTextStyle = {
+  fontSize: 13,
+  color: colors.textColor,
+  fontFamily: 'system-ui, sans-serif',
+};
 
 export interface RaffleFormNavigation extends NavigationLike {
   addListener: (type: 'focus' | 'blur', listener: () => void) => () => void;
@@ -273,7 +279,7 @@ export function RaffleForm({ variant, navigation, param }: RaffleFormProps) {
             <HtmlView
               html={config(variant.keys.permission)}
               style={styles.boxText}
-              textStyle={{ fontSize: 13, color: colors.textColor }}
+              textStyle={PERMISSION_TEXT}
               onLinkPress={openPermissionLink}
             />
           </View>
