@@ -4,7 +4,6 @@ import { successIcon } from '@/assets/icons';
 import { BackButton } from '@/components/BackButton/BackButton';
 import { Button } from '@/components/Button/Button';
 import { CustomCheckbox } from '@/components/CustomCheckbox/CustomCheckbox';
-import { Dropdown } from '@/components/Dropdown/Dropdown';
 import { Input } from '@/components/Input/Input';
 import { Text } from '@/components/Text/Text';
 import { colors } from '@/components/theme/colors';
@@ -27,7 +26,8 @@ import { logAttribution, logQuietEvent } from '@/utils/quietAnalytics';
 import { ratingHelper, showInAppRating } from '@/utils/ratingHelper';
 import { readServerMessage } from '@/utils/serverMessage';
 import { useRatingFlag } from '@/utils/useRatingFlag';
-import { canSend, typeEmail, typeName, typePhone } from './raffleFormRules';
+import { ParticipantInputs } from './ParticipantInputs';
+import { canSend, typeEmail } from './raffleFormRules';
 import type { RaffleVariant } from './raffleVariants';
 import { useRafflePrefill, type PrefilledFields } from './useRafflePrefill';
 
@@ -217,49 +217,21 @@ export function RaffleForm({ variant, navigation, param }: RaffleFormProps) {
             testID="raffleBanner"
           />
         )}
-        <Input
-          label="Ad*"
-          placeholder="Adın"
-          requiredLabel=" en az iki(2) karakter girilmelidir."
-          value={fields.firstname}
-          onChange={(t) => set({ firstname: typeName(t) })}
-        />
-        <Input
-          label="Soyad*"
-          placeholder="Soyadın"
-          requiredLabel=" en az iki(2) karakter girilmelidir."
-          value={fields.lastname}
-          onChange={(t) => set({ lastname: typeName(t) })}
-        />
-        <Input
-          label="Telefon Numarası*"
-          phone
-          value={fields.phone}
-          onChange={(t) => set({ phone: typePhone(t) })}
-        />
-        {variant.withEmail && (
-          <Input
-            label="Email*"
-            email
-            autoCapitalize="none"
-            value={fields.email}
-            onChange={(t) => setFields((c) => ({ ...c, email: typeEmail(c.email, t) }))}
-          />
-        )}
-        <Dropdown
-          label="Yaşadığın Şehir*"
-          placeholder="Yaşadığın Şehir"
-          list={cities}
-          value={fields.city}
-          onSubmit={(city) => set({ city })}
-        />
-        <Input
-          label="Adresin*"
-          placeholder="Adresin"
-          requiredLabel=" en az altı(6) karakter girilmelidir."
-          textArea
-          value={fields.address}
-          onChange={(t) => set({ address: t })}
+        <ParticipantInputs
+          fields={fields}
+          cities={cities}
+          onChange={set}
+          afterPhone={
+            variant.withEmail && (
+              <Input
+                label="Email*"
+                email
+                autoCapitalize="none"
+                value={fields.email}
+                onChange={(t) => setFields((c) => ({ ...c, email: typeEmail(c.email, t) }))}
+              />
+            )
+          }
         />
         <View style={styles.boxRow} testID="raffleTerms">
           <CustomCheckbox
