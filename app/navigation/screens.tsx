@@ -46,7 +46,7 @@ const screenLoaders = {
   Raffle: () => import('@/screens/Raffle/Raffle'),
   RaffleTolvex: () => import('@/screens/Raffle/RaffleTolvex'),
   RaffleGtf: () => import('@/screens/Raffle/RaffleGtf'),
-  RaffleInfoUpdate: placeholder,
+  RaffleInfoUpdate: () => import('@/screens/Raffle/RaffleInfoUpdate'),
   Map: placeholder,
   Survey: () => import('@/screens/Survey/Survey'),
   Fenvik: () => import('@/screens/Fenvik/Fenvik'),

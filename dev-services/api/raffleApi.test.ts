@@ -222,3 +222,51 @@ describe('the city list and the guess raffle', () => {
     expect((await call('POST', 'Raffles/guessRaffle', mehmet, guess(extra))).status).toBe(400);
   });
 });
+
+describe('the details update', () => {
+  const details = (consents: unknown) => ({
+    firstname: 'Elif',
+    lastname: 'Yılmaz',
+    phone: '(532) 111 22 33',
+    cityId: 6,
+    address: 'Kızılay Meydanı 1',
+    consents,
+  });
+  type Stored = {
+    cityName: string;
+    raffleUpdateInfos: { promoType: number; rafflePermission: number }[];
+  };
+  const stored = async () =>
+    (await call('GET', 'Raffles/consumerInfo', elif)).body as unknown as Stored;
+  const consentOf = (s: Stored, type: number) =>
+    s.raffleUpdateInfos.find((e) => e.promoType === type)?.rafflePermission;
+
+  it('stores the details; each consent updates its type; null consents leave them', async () => {
+    const put = await call(
+      'PUT',
+      'Raffles',
+      elif,
+      details([{ raffleType: 1, rafflePermission: 0 }]),
+    );
+    expect(put.status).toBe(200);
+    expect(JSON.parse(String(put.body?.message))).toMatchObject({
+      title: 'Bilgilerin Güncellendi',
+    });
+    let now = await stored();
+    expect(now.cityName).toBe('Ankara');
+    expect([consentOf(now, 1), consentOf(now, 2), consentOf(now, 4)]).toEqual([0, 1, 1]);
+    expect((await call('PUT', 'Raffles', elif, details(null))).status).toBe(200);
+    now = await stored();
+    expect(consentOf(now, 1)).toBe(0);
+  });
+
+  it.each([
+    ['an unknown raffle type', [{ raffleType: 9, rafflePermission: 1 }]],
+    ['a consent of 2', [{ raffleType: 1, rafflePermission: 2 }]],
+    ['consents missing', undefined],
+  ])('refuses %s', async (_name, consents) => {
+    const body = details(consents) as Record<string, unknown>;
+    if (consents === undefined) delete body.consents;
+    expect((await call('PUT', 'Raffles', elif, body)).status).toBe(400);
+  });
+});

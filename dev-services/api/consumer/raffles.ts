@@ -2,6 +2,7 @@ import type {
   ConsumerApiCalls,
   GuessRaffleParticipation,
   RaffleConsumerInfo,
+  RaffleDetailsUpdate,
   RaffleParticipation,
   ServerMessage,
 } from '../../../app/services/api/contract';
@@ -143,7 +144,77 @@ function guess(data: DemoData, principal: Principal, body: GuessRaffleParticipat
   });
 }
 
+const updateSchema = {
+  body: {
+    type: 'object',
+    required: ['firstname', 'lastname', 'phone', 'cityId', 'address', 'consents'],
+    properties: {
+      firstname: { type: 'string', minLength: 1, maxLength: 100 },
+      lastname: { type: 'string', minLength: 1, maxLength: 100 },
+      phone: { type: 'string', minLength: 10, maxLength: 20 },
+      cityId: { type: 'integer', minimum: 1 },
+      address: { type: 'string', minLength: 1, maxLength: 500 },
+      consents: {
+        type: ['array', 'null'],
+        maxItems: 50,
+        items: {
+          type: 'object',
+          required: ['raffleType', 'rafflePermission'],
+          properties: {
+            raffleType: { type: 'integer' },
+            rafflePermission: { type: 'integer', enum: [0, 1] },
+          },
+        },
+      },
+    },
+  },
+};
+
+/**
+ * Stores the details; each consent updates its promotion. Null consents leave the stored ones
+ * as they are, so a save made after a failed load cannot wipe them.
+ */
+function updateDetails(data: DemoData, principal: Principal, body: RaffleDetailsUpdate): void {
+  consumerOf(data, principal);
+  readPhone(body.phone);
+  const city = provinceOf(body.cityId);
+  const stored = data.raffles.participants.get(principal.sub);
+  const infos = stored?.raffleUpdateInfos ?? [];
+  const byType = new Map((body.consents ?? []).map((c) => [c.raffleType, c.rafflePermission]));
+  for (const type of byType.keys()) {
+    if (!infos.some((e) => Number(e.promoType) === type)) throw badRequest();
+  }
+  data.raffles.participants.set(principal.sub, {
+    ...stored,
+    firstname: body.firstname,
+    lastname: body.lastname,
+    phone: body.phone,
+    cityId: body.cityId,
+    cityName: city.name,
+    address: body.address,
+    rafflePermission: stored?.rafflePermission ?? 0,
+    ...(stored?.raffleUpdateInfos
+      ? {
+          raffleUpdateInfos: infos.map((e) => {
+            const next = byType.get(Number(e.promoType));
+            return next === undefined ? { ...e } : { ...e, rafflePermission: next };
+          }),
+        }
+      : {}),
+  });
+}
+
 export function registerRaffles(router: ApiRouter<ConsumerApiCalls>): void {
+  router.add(
+    'PUT Raffles',
+    'user',
+    ({ body, data, principal }) => {
+      updateDetails(data, principal, body as RaffleDetailsUpdate);
+      return success('Bilgilerin Güncellendi', 'Çekiliş katılım bilgilerin kaydedildi.');
+    },
+    updateSchema,
+  );
+
   router.add('GET Configurations/cities', 'user', () => provinces.map((c) => ({ ...c })));
 
   router.add(

@@ -56,6 +56,7 @@ import type {
   RaffleParticipation,
   GuessRaffleParticipation,
   City,
+  RaffleDetailsUpdate,
 } from './raffles';
 import type {
   CollectionDetailAnswer,
@@ -126,6 +127,7 @@ export interface ConsumerApiCalls {
   'POST Prizes/buy': Call<PrizeOrder, PrizePurchaseResult>;
   'POST Raffles/guessRaffle': Call<GuessRaffleParticipation, MessageAnswer>;
   'GET Configurations/cities': Call<undefined, City[]>;
+  'PUT Raffles': Call<RaffleDetailsUpdate, MessageAnswer>;
 }
 
 import type { DeliveryConfirmation, DeliveryConfirmationAnswer, ProductDetail } from './products';
