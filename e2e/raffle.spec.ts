@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
 import { demoCodes, GUESS_LIMIT } from '../dev-services/data/raffleData';
 import { expect, test } from './support/fixtures';
+import { openRoute } from './support/openRoute';
 import { resetStandIns, setRaffleGuesses } from './support/standInAdmin';
 import { signInConsumer } from './support/consumerSignIn';
 
@@ -31,20 +32,6 @@ const shot = async (name: string) => {
   await page.waitForTimeout(400);
   await page.screenshot({ path: resolve(shots, `${name}.png`) });
 };
-
-/** Opens a route that no built screen leads to yet, through the hook of builds for these specs. */
-async function openRoute(name: string, params?: object) {
-  await page.evaluate(
-    ([route, routeParams]) => {
-      const hooks = (
-        window as { __kavarnoTestHooks?: { navigate: (n: string, p?: object) => void } }
-      ).__kavarnoTestHooks;
-      if (!hooks) throw new Error('no test hooks in this build');
-      hooks.navigate(route, routeParams);
-    },
-    [name, params] as const,
-  );
-}
 
 async function enterPackCode(code: string) {
   await page.getByTestId('tabBar').getByTestId('CodeEnter').click();
@@ -107,7 +94,7 @@ test('a pack code whose raffle needs the form; the next one enters automatically
 });
 
 test('the sub-brand form and its leave dialog', async () => {
-  await openRoute('RaffleTolvex', { code: demoCodes.subBrand[0].code });
+  await openRoute(page, 'RaffleTolvex', { code: demoCodes.subBrand[0].code });
   await expect(form()).toBeVisible();
   await expect(page.getByText('Tolvex Çekilişi', { exact: true })).toBeVisible();
   await shot('tolvex-prefilled');
@@ -124,7 +111,7 @@ test('the sub-brand form and its leave dialog', async () => {
 
 test('the guess form: the limit dialog, then a guess that is taken', async () => {
   await setRaffleGuesses(mehmet.sub, GUESS_LIMIT);
-  await openRoute('RaffleGtf', { text: 'Fındıklı mocha' });
+  await openRoute(page, 'RaffleGtf', { text: 'Fındıklı mocha' });
   await expect(form()).toBeVisible();
   await shot('guess-prefilled');
   await form().locator('input[type="email"]').fill('mehmet.kaya@example.com');

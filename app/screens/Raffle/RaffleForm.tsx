@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { successIcon } from '@/assets/icons';
 import { BackButton } from '@/components/BackButton/BackButton';
 import { Button } from '@/components/Button/Button';
 import { CustomCheckbox } from '@/components/CustomCheckbox/CustomCheckbox';
@@ -26,6 +25,7 @@ import { logAttribution, logQuietEvent } from '@/utils/quietAnalytics';
 import { ratingHelper, showInAppRating } from '@/utils/ratingHelper';
 import { readServerMessage } from '@/utils/serverMessage';
 import { useRatingFlag } from '@/utils/useRatingFlag';
+import { answerMessage, successDialog } from '@/services/raffle/successDialog';
 import { ParticipantInputs } from './ParticipantInputs';
 import { canSend, typeEmail } from './raffleFormRules';
 import type { RaffleVariant } from './raffleVariants';
@@ -153,21 +153,13 @@ export function RaffleForm({ variant, navigation, param }: RaffleFormProps) {
       const body = variant.body(fields, param, permission);
       const response = answered(await consumerApi.post<unknown>(variant.path, body));
       if (variant.eventsAt === 'answer') variant.successEvents();
-      const data = response.data;
-      const message = isRecord(data) ? readServerMessage(data.message) : undefined;
-      if (!message) throw new Error('Unreadable entry answer');
+      const message = answerMessage(response.data, 'entry');
       if (variant.eventsAt === 'beforeDialog') variant.successEvents();
       const { onPress, onClose } = afterSuccess();
       dispatch(
-        showModal({
-          image: successIcon,
-          text: message.title,
-          description: message.message,
-          isHtml: message.isBodyHtml === true,
-          notClose: true,
-          onClose,
-          button: { text: 'Tamam', onPress },
-        }),
+        showModal(
+          successDialog(message, { notClose: true, onClose, button: { text: 'Tamam', onPress } }),
+        ),
       );
       if (variant.eventsAt === 'afterDialog') variant.successEvents();
     } catch (e) {

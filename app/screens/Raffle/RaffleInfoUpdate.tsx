@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { successIcon } from '@/assets/icons';
-import { BackButton } from '@/components/BackButton/BackButton';
 import { Button } from '@/components/Button/Button';
 import { CustomSwitch } from '@/components/CustomSwitch/CustomSwitch';
 import { Text } from '@/components/Text/Text';
@@ -12,17 +10,17 @@ import { platformName } from '@/platform/device';
 import { setBackgroundColor } from '@/platform/statusBar';
 import { answered } from '@/services/api/answered';
 import { consumerApi } from '@/services/api/consumerApi';
+import { answerMessage, successDialog } from '@/services/raffle/successDialog';
 import type { RaffleConsent, RaffleDetailsUpdate, RaffleUpdateInfo } from '@/services/api/contract';
 import { useAppDispatch } from '@/store/hooks';
 import { setLoading, showModal } from '@/store/uiSlice';
 import { ErrorCodeTable } from '@/utils/errorCodes';
 import { handleError } from '@/utils/handleError';
-import { isRecord } from '@/utils/isRecord';
 import { logger, safeErr } from '@/utils/logger';
 import { logAttribution } from '@/utils/quietAnalytics';
-import { readServerMessage } from '@/utils/serverMessage';
 import { ParticipantInputs } from './ParticipantInputs';
 import { participantValid, type ParticipantFields } from './raffleFormRules';
+import { RaffleDetailsTitle } from './RaffleDetailsTitle';
 import { RaffleSlider } from './RaffleSlider';
 import { useRafflePrefill } from './useRafflePrefill';
 
@@ -104,18 +102,11 @@ export function RaffleInfoUpdate({ navigation, route }: RaffleInfoUpdateProps) {
       const body = raffleDetailsUpdate(fields, raffleInfos);
       const response = answered(await consumerApi.put<unknown>('Raffles', body));
       logAttribution('raffleDetailsUpdate');
-      const data = response.data;
-      const message = isRecord(data) ? readServerMessage(data.message) : undefined;
-      if (!message) throw new Error('Unreadable update answer');
+      const message = answerMessage(response.data, 'update');
       dispatch(
-        showModal({
-          image: successIcon,
-          text: message.title,
-          description: message.message,
-          isHtml: message.isBodyHtml === true,
-          notClose: true,
-          button: { text: 'Tamam', onPress: leave },
-        }),
+        showModal(
+          successDialog(message, { notClose: true, button: { text: 'Tamam', onPress: leave } }),
+        ),
       );
     } catch (e) {
       logger.warn('!!!pushRaffle', safeErr(e));
@@ -139,14 +130,7 @@ export function RaffleInfoUpdate({ navigation, route }: RaffleInfoUpdateProps) {
           <RaffleSlider raffleInfos={raffleInfos} back={backRoute} />
         ) : (
           <View style={styles.band} testID="raffleInfoBand">
-            <BackButton onPress={leave} />
-            <Text
-              text="Çekiliş Katılım Bilgilerim"
-              fontFamily="Kavarno"
-              weight={600}
-              size={18}
-              style={styles.bandTitle}
-            />
+            <RaffleDetailsTitle onBack={leave} />
           </View>
         )}
         <View style={styles.content}>
@@ -204,12 +188,9 @@ const styles = StyleSheet.create({
     paddingTop: statusBarHeight + 20,
     paddingBottom: 20,
     paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
     borderBottomLeftRadius: 28,
     borderBottomRightRadius: 28,
   },
-  bandTitle: { color: '#ffffff', flex: 1, textAlign: 'right', marginLeft: 12 },
   content: { paddingHorizontal: 20, paddingTop: 24 },
   heading: { marginBottom: 12 },
   consent: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },

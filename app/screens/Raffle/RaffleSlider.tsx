@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { BackButton } from '@/components/BackButton/BackButton';
 import { Text } from '@/components/Text/Text';
 import { screenSize } from '@/components/theme/screenSize';
 import { statusBarHeight } from '@/components/theme/statusBarHeight';
@@ -10,6 +9,7 @@ import { scrollAnimation } from '@/platform/animation';
 import { platformName } from '@/platform/device';
 import { setBackgroundColor } from '@/platform/statusBar';
 import type { RaffleUpdateInfo } from '@/services/api/contract';
+import { RaffleDetailsTitle } from './RaffleDetailsTitle';
 import {
   cardSize,
   colourStops,
@@ -79,14 +79,7 @@ export function RaffleSlider({ raffleInfos, back }: RaffleSliderProps) {
       testID="raffleSlider"
     >
       <View style={styles.row}>
-        <BackButton onPress={() => navigateTo(navigation, back ?? 'Profile')} />
-        <Text
-          text="Çekiliş Katılım Bilgilerim"
-          fontFamily="Kavarno"
-          weight={600}
-          size={18}
-          style={styles.title}
-        />
+        <RaffleDetailsTitle onBack={() => navigateTo(navigation, back ?? 'Profile')} />
       </View>
       <layer.SnapScroll offset={offset} step={size} testID="raffleSliderScroll">
         <View style={{ width: spacer }} />
@@ -117,7 +110,7 @@ export function RaffleSlider({ raffleInfos, back }: RaffleSliderProps) {
               ]}
             >
               <Text text={card.text} fontFamily="Kavarno" weight={600} size={16} nowrap={2} />
-              <Text text={card.count} fontFamily="Kavarno" weight={700} size={40} />
+              <Text text={card.count} fontFamily="Kavarno" weight={600} size={40} />
             </Animated.View>
           ),
         )}
@@ -159,14 +152,7 @@ export function RaffleSlider({ raffleInfos, back }: RaffleSliderProps) {
 
 const styles = StyleSheet.create({
   band: { borderBottomLeftRadius: 28, borderBottomRightRadius: 28, paddingBottom: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    marginBottom: 16,
-  },
-  title: { color: '#ffffff', textAlign: 'right', flex: 1, marginLeft: 12 },
+  row: { paddingHorizontal: 20, marginBottom: 16 },
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 16,

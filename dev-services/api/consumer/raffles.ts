@@ -15,16 +15,22 @@ import type { ApiRouter } from '../routing';
 import { consumerOf } from './consumers';
 import { codeMessages, standardConsent } from './points';
 
+/** The participant fields that every raffle body carries. */
+const participantFields = ['firstname', 'lastname', 'phone', 'cityId', 'address'];
+const participantProperties = {
+  firstname: { type: 'string', minLength: 1, maxLength: 100 },
+  lastname: { type: 'string', minLength: 1, maxLength: 100 },
+  phone: { type: 'string', minLength: 10, maxLength: 20 },
+  cityId: { type: 'integer', minimum: 1 },
+  address: { type: 'string', minLength: 1, maxLength: 500 },
+};
+
 const participationSchema = {
   body: {
     type: 'object',
-    required: ['firstname', 'lastname', 'phone', 'cityId', 'address', 'code', 'rafflePermission'],
+    required: [...participantFields, 'code', 'rafflePermission'],
     properties: {
-      firstname: { type: 'string', minLength: 1, maxLength: 100 },
-      lastname: { type: 'string', minLength: 1, maxLength: 100 },
-      phone: { type: 'string', minLength: 10, maxLength: 20 },
-      cityId: { type: 'integer', minimum: 1 },
-      address: { type: 'string', minLength: 1, maxLength: 500 },
+      ...participantProperties,
       code: { type: 'string', minLength: 1, maxLength: 64 },
       rafflePermission: { type: 'integer', enum: [0, 1] },
     },
@@ -34,14 +40,10 @@ const participationSchema = {
 const guessSchema = {
   body: {
     type: 'object',
-    required: ['firstname', 'lastname', 'phone', 'email', 'cityId', 'address', 'answer'],
+    required: [...participantFields, 'email', 'answer'],
     properties: {
-      firstname: { type: 'string', minLength: 1, maxLength: 100 },
-      lastname: { type: 'string', minLength: 1, maxLength: 100 },
-      phone: { type: 'string', minLength: 10, maxLength: 20 },
+      ...participantProperties,
       email: { type: 'string', minLength: 6, maxLength: 265 },
-      cityId: { type: 'integer', minimum: 1 },
-      address: { type: 'string', minLength: 1, maxLength: 500 },
       answer: { type: 'string', minLength: 1, maxLength: 500 },
     },
   },
@@ -121,16 +123,17 @@ function enter(
   data.raffles.participants.set(principal.sub, next);
 }
 
-/** Counts a guess against the consumer's limit and stores the details with the e-mail. */
-function guess(data: DemoData, principal: Principal, body: GuessRaffleParticipation): void {
+/** The stored participant with the details of a body (whose phone and city are checked). */
+function withDetails(
+  data: DemoData,
+  principal: Principal,
+  body: Pick<RaffleParticipation, 'firstname' | 'lastname' | 'phone' | 'cityId' | 'address'>,
+): RaffleConsumerInfo {
   consumerOf(data, principal);
   readPhone(body.phone);
   const city = provinceOf(body.cityId);
-  const used = data.raffles.guesses.get(principal.sub) ?? 0;
-  if (used >= GUESS_LIMIT) throw new HttpError(400, guessLimit);
-  data.raffles.guesses.set(principal.sub, used + 1);
   const stored = data.raffles.participants.get(principal.sub);
-  data.raffles.participants.set(principal.sub, {
+  return {
     ...stored,
     firstname: body.firstname,
     lastname: body.lastname,
@@ -138,22 +141,29 @@ function guess(data: DemoData, principal: Principal, body: GuessRaffleParticipat
     cityId: body.cityId,
     cityName: city.name,
     address: body.address,
-    email: body.email,
     rafflePermission: stored?.rafflePermission ?? 0,
-    raffleUpdateInfos: stored?.raffleUpdateInfos ?? RaffleData.updateInfos({ tolvex: 0, other: 0 }),
+  };
+}
+
+/** Counts a guess against the consumer's limit and stores the details with the e-mail. */
+function guess(data: DemoData, principal: Principal, body: GuessRaffleParticipation): void {
+  const next = withDetails(data, principal, body);
+  const used = data.raffles.guesses.get(principal.sub) ?? 0;
+  if (used >= GUESS_LIMIT) throw new HttpError(400, guessLimit);
+  data.raffles.guesses.set(principal.sub, used + 1);
+  data.raffles.participants.set(principal.sub, {
+    ...next,
+    email: body.email,
+    raffleUpdateInfos: next.raffleUpdateInfos ?? RaffleData.updateInfos({ tolvex: 0, other: 0 }),
   });
 }
 
 const updateSchema = {
   body: {
     type: 'object',
-    required: ['firstname', 'lastname', 'phone', 'cityId', 'address', 'consents'],
+    required: [...participantFields, 'consents'],
     properties: {
-      firstname: { type: 'string', minLength: 1, maxLength: 100 },
-      lastname: { type: 'string', minLength: 1, maxLength: 100 },
-      phone: { type: 'string', minLength: 10, maxLength: 20 },
-      cityId: { type: 'integer', minimum: 1 },
-      address: { type: 'string', minLength: 1, maxLength: 500 },
+      ...participantProperties,
       consents: {
         type: ['array', 'null'],
         maxItems: 50,
@@ -175,9 +185,7 @@ const updateSchema = {
  * as they are, so a save made after a failed load cannot wipe them.
  */
 function updateDetails(data: DemoData, principal: Principal, body: RaffleDetailsUpdate): void {
-  consumerOf(data, principal);
-  readPhone(body.phone);
-  const city = provinceOf(body.cityId);
+  const next = withDetails(data, principal, body);
   const stored = data.raffles.participants.get(principal.sub);
   const infos = stored?.raffleUpdateInfos ?? [];
   const byType = new Map((body.consents ?? []).map((c) => [c.raffleType, c.rafflePermission]));
@@ -185,14 +193,7 @@ function updateDetails(data: DemoData, principal: Principal, body: RaffleDetails
     if (!infos.some((e) => Number(e.promoType) === type)) throw badRequest();
   }
   data.raffles.participants.set(principal.sub, {
-    ...stored,
-    firstname: body.firstname,
-    lastname: body.lastname,
-    phone: body.phone,
-    cityId: body.cityId,
-    cityName: city.name,
-    address: body.address,
-    rafflePermission: stored?.rafflePermission ?? 0,
+    ...next,
     ...(stored?.raffleUpdateInfos
       ? {
           raffleUpdateInfos: infos.map((e) => {
