@@ -109,10 +109,15 @@ test('the sub-brand form and its leave dialog', async () => {
   await expect(page.getByTestId('codeEnterLanding')).toBeVisible();
 });
 
-test('the guess form: the limit dialog, then a guess that is taken', async () => {
+test('a guess from the story strip: the limit dialog, then a guess that is taken', async () => {
   await setRaffleGuesses(mehmet.sub, GUESS_LIMIT);
-  await openRoute(page, 'RaffleGtf', { text: 'Fındıklı mocha' });
+  // The guess typed into the pinned guess story opens the form with it.
+  await page.getByTestId('tabBar').getByTestId('Social').click();
+  await page.getByTestId('storyGroup-134').click();
+  await page.getByTestId('storyComment').fill('Fındıklı mocha');
+  await page.getByTestId('storyCommentSend').click();
   await expect(form()).toBeVisible();
+  await expect(form().getByText('Tadı Tahmin Et', { exact: true })).toBeVisible();
   await shot('guess-prefilled');
   await form().locator('input[type="email"]').fill('mehmet.kaya@example.com');
   await form().getByTestId('raffleTerms').getByRole('checkbox').click();
