@@ -4,7 +4,6 @@ import type { Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
 import { seededParticipant } from '../dev-services/data/raffleData';
 import { expect, test } from './support/fixtures';
-import { openRoute } from './support/openRoute';
 import { resetStandIns, setRaffleParticipant } from './support/standInAdmin';
 import { signInConsumer } from './support/consumerSignIn';
 
@@ -33,9 +32,11 @@ const shot = async (name: string) => {
   await page.screenshot({ path: resolve(shots, `${name}.png`) });
 };
 
-/** The profile screen, which no built tab leads to yet, through the hook of e2e builds. */
+/** The profile screen, through the home tab's profile button. */
 async function openProfile() {
-  await openRoute(page, 'Profile');
+  await page.getByTestId('tabBar').getByTestId('Social').click();
+  await expect(page.getByTestId('socialScreen')).toBeVisible();
+  await page.getByTestId('socialScreen').getByTestId('profileButton').click();
   await expect(page.getByTestId('profile')).toBeVisible();
 }
 
@@ -74,6 +75,14 @@ test('drag to the second card, turn a consent off, save, and find it off again',
   await expect.poll(themeColour).toBe('rgb(255, 38, 28)');
   await expect(page.getByTestId('raffleDot-1')).toHaveCSS('width', '16px');
   await shot('slider-second-card');
+
+  // A sideways wheel turn of most of a card settles on the next one.
+  const scroll = await page.getByTestId('raffleSliderScroll').boundingBox();
+  if (!scroll) throw new Error('no scroll');
+  await page.mouse.move(scroll.x + scroll.width / 2, scroll.y + scroll.height / 2);
+  await page.mouse.wheel(card.width * 0.7, 0);
+  await expect(band()).toHaveCSS('background-color', 'rgb(21, 101, 192)');
+  await expect(page.getByTestId('raffleDot-2')).toHaveCSS('width', '16px');
 
   const tolvex = page.getByTestId('consent-1').getByRole('switch');
   await expect(tolvex).toBeChecked();

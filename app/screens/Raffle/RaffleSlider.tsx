@@ -79,7 +79,11 @@ export function RaffleSlider({ raffleInfos, back }: RaffleSliderProps) {
       testID="raffleSlider"
     >
       <View style={styles.row}>
-        <RaffleDetailsTitle onBack={() => navigateTo(navigation, back ?? 'Profile')} />
+        <RaffleDetailsTitle
+          onBack={() => {
+            if (!navigateTo(navigation, back ?? 'Profile')) navigateTo(navigation, 'Profile');
+          }}
+        />
       </View>
       <layer.SnapScroll offset={offset} step={size} testID="raffleSliderScroll">
         <View style={{ width: spacer }} />
