@@ -6,7 +6,8 @@ import { startServices, type RunningServices } from './startServices';
 
 /** The addresses and demo accounts, for the start-up banner (also printed by `npm start`). */
 export function describeServices(running: RunningServices, settings: Settings): string[] {
-  const { consumer, otherConsumer, shopOwner, subUser, newShop, deliveryCodes } = demoAccounts;
+  const { consumer, otherConsumer, guessedOutConsumer, detailsOnlyConsumer } = demoAccounts;
+  const { shopOwner, subUser, newShop, deliveryCodes } = demoAccounts;
   const tests = (table: Readonly<Record<string, string>>) =>
     Object.keys(table).join(', ') || '(yok)';
   return [
@@ -19,6 +20,8 @@ export function describeServices(running: RunningServices, settings: Settings): 
     'Demo hesaplar (giriş: telefon + sayfada gösterilen demo kodu):',
     `  Tüketici        ${consumer.phone}  ${consumer.givenName} ${consumer.familyName}`,
     `  Tüketici (2)    ${otherConsumer.phone}  ${otherConsumer.givenName} ${otherConsumer.familyName}`,
+    `  Tüketici (3)    ${guessedOutConsumer.phone}  ${guessedOutConsumer.givenName} ${guessedOutConsumer.familyName} (tahmin hakkı dolu, tek çekiliş türü)`,
+    `  Tüketici (4)    ${detailsOnlyConsumer.phone}  ${detailsOnlyConsumer.givenName} ${detailsOnlyConsumer.familyName} (çekiliş türü kaydı yok)`,
     `  Bakkal sahibi   ${shopOwner.phone}  ${shopOwner.givenName} ${shopOwner.familyName} (${shopOwner.shop.name})`,
     `  Alt kullanıcı   ${subUser.phone}  ${subUser.givenName} ${subUser.familyName}`,
     `  Alt kullanıcı referans kodu (${shopOwner.shop.name}): ${shopOwner.shop.referenceCode}`,

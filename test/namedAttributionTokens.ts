@@ -19,6 +19,13 @@ const kinds = [
   'promoSuccessAuto',
   'tolvexRaffleJoined',
   'tolvexRaffleJoinedTotal',
+  'tolvexRaffleFormView',
+  'guessRaffleFormView',
+  'promoSuccessWithForm',
+  'guessRaffleJoined',
+  'raffleJoinedTotal',
+  'guessRaffleLimitReached',
+  'raffleDetailsUpdate',
 ];
 
 vi.stubEnv(

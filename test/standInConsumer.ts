@@ -20,6 +20,8 @@ export function setUpStandInConsumer(who: () => DemoConsumer = () => 'consumer')
     /** Sets a consumer's stored raffle participant, or none. */
     setParticipant: (sub: string, participant: unknown) =>
       admin(`raffle/participants/${sub}`, { participant }),
+    /** Sets how many guesses a consumer has sent to the guess raffle. */
+    setGuesses: (sub: string, used: number) => admin(`raffle/guesses/${sub}`, { used }),
     /** Sets a code's owner, raffle and entry state. */
     setCode: (
       code: string,

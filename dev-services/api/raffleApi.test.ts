@@ -52,7 +52,7 @@ const entry = (code: string, extra: Record<string, unknown> = {}) => ({
   firstname: 'Elif',
   lastname: 'Yılmaz',
   phone: '5321112233',
-  cityId: 2,
+  cityId: 6,
   address: 'Kızılay',
   code,
   rafflePermission: 1,
@@ -119,7 +119,7 @@ describe('pack codes', () => {
     const stored = (await call('GET', 'Raffles/consumerInfo', mehmet)).body;
     expect(stored).toMatchObject({
       firstname: 'Mehmet',
-      cityId: 2,
+      cityId: 6,
       cityName: 'Ankara',
       rafflePermission: 1,
     });
@@ -172,5 +172,101 @@ describe('the help videos', () => {
     expect(clip.status).toBe(200);
     expect(clip.headers.get('content-type')).toBe('video/webm');
     expect((await clip.arrayBuffer()).byteLength).toBeGreaterThan(1000);
+  });
+});
+
+describe('the city list and the guess raffle', () => {
+  const guess = (extra: Record<string, unknown> = {}) => ({
+    firstname: 'Mehmet',
+    lastname: 'Kaya',
+    phone: '(533) 444 55 66',
+    email: 'mehmet.kaya@example.com',
+    cityId: 34,
+    address: 'Moda Caddesi 5',
+    answer: 'Fındıklı mocha',
+    ...extra,
+  });
+
+  it('lists the 81 provinces by plate number', async () => {
+    const cities = (await call('GET', 'Configurations/cities', mehmet)).body as unknown as {
+      id: number;
+      name: string;
+    }[];
+    expect(cities).toHaveLength(81);
+    expect(cities.find((c) => c.id === 34)?.name).toBe('İstanbul');
+    expect(cities.find((c) => c.id === 6)?.name).toBe('Ankara');
+  });
+
+  it('takes both phone forms, stores the e-mail, and refuses past the limit', async () => {
+    expect((await call('POST', 'Raffles/guessRaffle', mehmet, guess())).status).toBe(200);
+    expect(
+      (await call('POST', 'Raffles/guessRaffle', mehmet, guess({ phone: '5334445566' }))).status,
+    ).toBe(200);
+    expect((await call('GET', 'Raffles/consumerInfo', mehmet)).body).toMatchObject({
+      email: 'mehmet.kaya@example.com',
+      cityId: 34,
+      cityName: 'İstanbul',
+    });
+    expect((await call('POST', 'Raffles/guessRaffle', mehmet, guess())).status).toBe(200);
+    const refused = await call('POST', 'Raffles/guessRaffle', mehmet, guess());
+    expect(refused.status).toBe(400);
+    expect(keyOf(refused.body)).toBe('GuessParticipationLimit');
+  });
+
+  it.each([
+    ['a phone not from 5', { phone: '(433) 444 55 66' }],
+    ['an unknown city', { cityId: 82 }],
+    ['no answer', { answer: undefined }],
+    ['a city id as text', { cityId: '34' }],
+  ])('refuses %s', async (_name, extra) => {
+    expect((await call('POST', 'Raffles/guessRaffle', mehmet, guess(extra))).status).toBe(400);
+  });
+});
+
+describe('the details update', () => {
+  const details = (consents: unknown) => ({
+    firstname: 'Elif',
+    lastname: 'Yılmaz',
+    phone: '(532) 111 22 33',
+    cityId: 6,
+    address: 'Kızılay Meydanı 1',
+    consents,
+  });
+  type Stored = {
+    cityName: string;
+    raffleUpdateInfos: { promoType: number; rafflePermission: number }[];
+  };
+  const stored = async () =>
+    (await call('GET', 'Raffles/consumerInfo', elif)).body as unknown as Stored;
+  const consentOf = (s: Stored, type: number) =>
+    s.raffleUpdateInfos.find((e) => e.promoType === type)?.rafflePermission;
+
+  it('stores the details; each consent updates its type; null consents leave them', async () => {
+    const put = await call(
+      'PUT',
+      'Raffles',
+      elif,
+      details([{ raffleType: 1, rafflePermission: 0 }]),
+    );
+    expect(put.status).toBe(200);
+    expect(JSON.parse(String(put.body?.message))).toMatchObject({
+      title: 'Bilgilerin Güncellendi',
+    });
+    let now = await stored();
+    expect(now.cityName).toBe('Ankara');
+    expect([consentOf(now, 1), consentOf(now, 2), consentOf(now, 4)]).toEqual([0, 1, 1]);
+    expect((await call('PUT', 'Raffles', elif, details(null))).status).toBe(200);
+    now = await stored();
+    expect(consentOf(now, 1)).toBe(0);
+  });
+
+  it.each([
+    ['an unknown raffle type', [{ raffleType: 9, rafflePermission: 1 }]],
+    ['a consent of 2', [{ raffleType: 1, rafflePermission: 2 }]],
+    ['consents missing', undefined],
+  ])('refuses %s', async (_name, consents) => {
+    const body = details(consents) as Record<string, unknown>;
+    if (consents === undefined) delete body.consents;
+    expect((await call('PUT', 'Raffles', elif, body)).status).toBe(400);
   });
 });

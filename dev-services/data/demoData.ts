@@ -23,8 +23,8 @@ import {
   storeConfiguration,
   type SplashScreenEntry,
 } from './configuration';
-import { RaffleData, seededParticipant } from './raffleData';
 import { consumerNews, newsEntry } from './news';
+import { GUESS_LIMIT, RaffleData, seededParticipant } from './raffleData';
 
 /** A user of one identity tenant. */
 export interface IdentityUser {
@@ -120,6 +120,26 @@ export const demoAccounts = {
     familyName: 'Kaya',
     email: 'mehmet.kaya@example.com',
     referenceCode: 'MEHMET7',
+  },
+  /** Has sent every guess the guess-the-flavour raffle allows. */
+  guessedOutConsumer: {
+    sub: 'c1a7e0d2-5b3f-4e8a-9d61-2f7c8b9a0e13',
+    encryptedId: 'eNc-Gq2Vs5LcYt9F',
+    phone: '(534) 777-8899',
+    givenName: 'Ayşe',
+    familyName: 'Demir',
+    email: 'ayse.demir@example.com',
+    referenceCode: 'AYSE12',
+  },
+  /** Has stored raffle details but no raffle types on record. */
+  detailsOnlyConsumer: {
+    sub: 'c1a7e0d2-5b3f-4e8a-9d61-2f7c8b9a0e14',
+    encryptedId: 'eNc-Pz7Hd3MwKs1J',
+    phone: '(535) 666-7788',
+    givenName: 'Can',
+    familyName: 'Öztürk',
+    email: 'can.ozturk@example.com',
+    referenceCode: 'CAN34',
   },
   shopOwner: {
     sub: '5e0b9c34-7a21-4d6f-8e3b-4c5d6e7f8a91',
@@ -353,10 +373,13 @@ export class DemoData {
   }
 
   private seed(context: SeedContext): void {
-    const { consumer, otherConsumer, shopOwner, subUser, secondSubUser, newShop } = demoAccounts;
+    const { consumer, otherConsumer, guessedOutConsumer, detailsOnlyConsumer } = demoAccounts;
+    const { shopOwner, subUser, secondSubUser, newShop } = demoAccounts;
     for (const [account, points, invitationsLeft, verified] of [
       [consumer, 1250, 5, false],
       [otherConsumer, 320, 0, true],
+      [guessedOutConsumer, 80, 0, true],
+      [detailsOnlyConsumer, 45, 0, true],
     ] as const) {
       this.identity.consumer.set(account.sub, {
         sub: account.sub,
@@ -399,6 +422,15 @@ export class DemoData {
 
     // The demo consumer has filled a raffle form before; the second one never has.
     this.raffles.participants.set(consumer.sub, seededParticipant(consumer));
+    this.raffles.participants.set(
+      guessedOutConsumer.sub,
+      seededParticipant(guessedOutConsumer, 'single'),
+    );
+    this.raffles.participants.set(
+      detailsOnlyConsumer.sub,
+      seededParticipant(detailsOnlyConsumer, 'none'),
+    );
+    this.raffles.guesses.set(guessedOutConsumer.sub, GUESS_LIMIT);
     this.seedDeliverables(context.now);
 
     this.shops.set(shopOwner.shop.encryptedId, { ...shopOwner.shop, showInMap: false });

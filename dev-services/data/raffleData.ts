@@ -89,30 +89,73 @@ function updateInfos(consent: { tolvex: number; other: number }): RaffleUpdateIn
   ];
 }
 
+/**
+ * The demo consumer's four promotions: the sub-brand, the grand raffle (no switch), a third one
+ * whose colour has its top byte set (a negative 32-bit value), and one without a card title.
+ */
+function fourPromotions(): RaffleUpdateInfo[] {
+  return [
+    ...updateInfos({ tolvex: 1, other: 1 }).map((e) => ({ ...e, totalGainCount: 3 })),
+    {
+      promoType: 3,
+      rafflePermission: 0,
+      conditionText: 'Yaz kampanyası çekilişlerine otomatik katılmak istiyorum.',
+      raffleText: 'Yaz Çekilişi',
+      totalGainCount: 1,
+      raffleBgColour: 0xff1565c0 | 0,
+    },
+    {
+      promoType: 4,
+      rafflePermission: 1,
+      conditionText: 'Mağaza çekilişlerine otomatik katılmak istiyorum.',
+      raffleBgColour: 0x6a1b9a,
+    },
+  ];
+}
+
+/** Which raffle types a seeded participant has on record. */
+export type SeededPromotions = 'four' | 'single' | 'none';
+
+function promotions(kind: SeededPromotions): RaffleUpdateInfo[] | undefined {
+  if (kind === 'four') return fourPromotions();
+  if (kind === 'single') return updateInfos({ tolvex: 1, other: 1 }).slice(0, 1);
+  return undefined;
+}
+
 /** The stored participant of a consumer who has filled a raffle form once. */
-export function seededParticipant(person: {
-  givenName: string;
-  familyName: string;
-  phone: string;
-  email: string;
-}): RaffleConsumerInfo {
+export function seededParticipant(
+  person: {
+    givenName: string;
+    familyName: string;
+    phone: string;
+    email: string;
+  },
+  kind: SeededPromotions = 'four',
+): RaffleConsumerInfo {
+  const infos = promotions(kind);
   return {
     firstname: person.givenName,
     lastname: person.familyName,
     phone: person.phone.replace(/\D/g, ''),
-    cityId: 8,
+    // As some stored records hold it: the number as text.
+    cityId: '34',
     cityName: 'İstanbul',
     address: 'Bağdat Caddesi No: 12 D: 4, Kadıköy',
     email: person.email,
     rafflePermission: 1,
-    raffleUpdateInfos: updateInfos({ tolvex: 1, other: 1 }),
+    ...(infos ? { raffleUpdateInfos: infos } : {}),
   };
 }
+
+/** Guesses each consumer may send to the guess-the-flavour raffle. */
+export const GUESS_LIMIT = 3;
 
 /** The code registry and the stored raffle participants, keyed by the consumer's `udid`. */
 export class RaffleData {
   readonly codes = new Map<string, RegisteredCode>();
   readonly participants = new Map<string, RaffleConsumerInfo>();
+  /** Guesses sent by each consumer. */
+  readonly guesses = new Map<string, number>();
 
   constructor() {
     for (const code of [...demoCodes.pack, ...demoCodes.subBrand]) {

@@ -43,3 +43,14 @@ export async function consumerAdmin(path: 'collections' | 'news', body: unknown)
   });
   expect(response.status).toBe(204);
 }
+
+/** Sets how many guesses a consumer has sent to the guess raffle. */
+export async function setRaffleGuesses(sub: string, used: number): Promise<void> {
+  const origin = new URL(process.env.E2E_CONSUMER_API_URL ?? '').origin;
+  const answer = await fetch(`${origin}/__admin/raffle/guesses/${sub}`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', 'X-Kavarno-Admin': '1' },
+    body: JSON.stringify({ used }),
+  });
+  expect(answer.status).toBe(204);
+}

@@ -10,6 +10,8 @@ export interface CustomCheckboxProps {
   /** Side of the square. */
   width?: number;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader names the box by, when the text beside it is not its label. */
+  label?: string;
 }
 
 /** A square tick box without a label; screens place a text beside it. */
@@ -18,12 +20,14 @@ export function CustomCheckbox({
   onChange,
   width = 25,
   style,
+  label,
 }: CustomCheckboxProps) {
   return (
     <Pressable
       onPress={() => onChange(!value)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      accessibilityLabel={label}
       testID="checkbox"
       style={[styles.box, { width, height: width }, value ? styles.ticked : styles.unticked, style]}
     >

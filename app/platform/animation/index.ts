@@ -1,6 +1,18 @@
-import type { AnimationTiming } from './types';
+import { Animated } from 'react-native';
+import { SnapScroll } from './SnapScroll';
+import type { AnimationTiming, ScrollAnimation } from './types';
 
-export type { AnimatedTarget, AnimationTiming, RunningAnimation, TimingConfig } from './types';
+export type {
+  AnimatedDerived,
+  AnimatedNumber,
+  AnimatedTarget,
+  AnimationTiming,
+  Extrapolate,
+  RunningAnimation,
+  ScrollAnimation,
+  SnapScrollProps,
+  TimingConfig,
+} from './types';
 
 type FrameRequest = (callback: () => void) => unknown;
 type FrameCancel = (handle: unknown) => void;
@@ -49,3 +61,38 @@ export const animationTiming: AnimationTiming = {
     };
   },
 };
+
+/** react-native's `Animated` as react-native-web gives it; values run on the page's frames. */
+const webScrollAnimation: ScrollAnimation = {
+  value: (initial) => new Animated.Value(initial),
+  SnapScroll,
+  interpolate: (source, input, output, extrapolate) =>
+    source.interpolate({ inputRange: input, outputRange: output, extrapolate }),
+  interpolateColor: (source, input, output) =>
+    source.interpolate({ inputRange: input, outputRange: output, extrapolate: 'clamp' }),
+  onDerivedChange(source, derive, onChange) {
+    let last: unknown = Symbol('none');
+    const id = source.addListener(({ value }) => {
+      const next = derive(value);
+      if (next === last) return;
+      last = next;
+      onChange(next);
+    });
+    return () => source.removeListener(id);
+  },
+};
+
+let scrollLayer: ScrollAnimation = webScrollAnimation;
+
+/** Test seam: a fake (whose scroll lets a test set the offset); null restores the web one. */
+export function setScrollAnimation(next: ScrollAnimation | null): void {
+  scrollLayer = next ?? webScrollAnimation;
+}
+
+/** The scroll-driven layer in use; read it at render. */
+export function scrollAnimation(): ScrollAnimation {
+  return scrollLayer;
+}
+
+/** The web layer, for fakes that replace only its scroll. */
+export const webScrollLayer: ScrollAnimation = webScrollAnimation;

@@ -31,26 +31,30 @@ function cssOf(style: HtmlTextStyle | undefined): CSSProperties {
   return css;
 }
 
-function onLinkClick(e: MouseEvent<HTMLDivElement>): void {
+function onLinkClick(e: MouseEvent<HTMLDivElement>, opener: LinkOpener | undefined): void {
   const target = e.target instanceof Element ? e.target.closest('a') : null;
   if (!target) return;
   e.preventDefault();
   const url = safeLinkUrl(target.getAttribute('href'));
   if (!url) return;
   try {
-    openLink(url);
+    (opener ?? openLink)(url);
   } catch (err) {
     logger.warn('HTML_LINK', safeErr(err));
   }
 }
 
 /** Draws server HTML after sanitising it; links open outside the app. */
-export function HtmlView({ html, style, textStyle, testID }: HtmlViewProps) {
+export function HtmlView({ html, style, textStyle, testID, onLinkPress }: HtmlViewProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const css = useMemo(() => cssOf(textStyle), [textStyle]);
   return (
     <View style={style} testID={testID}>
-      <div style={css} onClick={onLinkClick} dangerouslySetInnerHTML={{ __html: clean }} />
+      <div
+        style={css}
+        onClick={(e) => onLinkClick(e, onLinkPress)}
+        dangerouslySetInnerHTML={{ __html: clean }}
+      />
     </View>
   );
 }

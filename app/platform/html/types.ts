@@ -17,6 +17,8 @@ export interface HtmlViewProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: HtmlTextStyle;
   testID?: string;
+  /** Opens a tapped link's address in place of the default; it gets only addresses kept. */
+  onLinkPress?: LinkOpener;
 }
 
 /** Opens an address of a tapped link; only addresses the sanitiser kept reach it. */

@@ -16,12 +16,12 @@ import { hideModal, showModal } from '@/store/uiSlice';
 import type { ServerConfig } from '@/types/records';
 import { isRecord } from '@/utils/isRecord';
 import { ratingHelper } from '@/utils/ratingHelper';
+import { useRatingFlag } from '@/utils/useRatingFlag';
 import { logAttribution, logQuietEvent, logQuietScreenView } from '@/utils/quietAnalytics';
 import { giveUpDialog } from './giveUpDialogs';
 import { consentOf, pointEarningOffer } from './pointEarningOffer';
 import { useBackHandler } from './useBackHandler';
 import { useCodeTabWithout } from './useCodeTabWithout';
-import { useRatingFlag } from './useRatingFlag';
 
 const RATING_DELAY_MS = 500;
 
@@ -74,7 +74,7 @@ function PointEarningResult({
   const [entryMade, setEntryMade] = useState(false);
   const entryStarted = useRef(false);
   const notActiveLogged = useRef(false);
-  const rating = useRatingFlag(navigation);
+  const rating = useRatingFlag(navigation, 'Pincode', '!!![checkRateDisplay]');
   const offer = pointEarningOffer(raffleActive, consent, entryMade);
 
   useEffect(() => {

@@ -4,7 +4,6 @@
  * routine runs every place; the place's row says where the entry goes, what it logs and where
  * each "Kapat" leads.
  */
-import { successIcon } from '@/assets/icons';
 import { dispatchRef, navigate } from '@/navigation/refs';
 import { consumerApi } from '@/services/api/consumerApi';
 import type { RaffleConsumerInfo, RaffleParticipation } from '@/services/api/contract';
@@ -13,8 +12,8 @@ import { ErrorCodeTable } from '@/utils/errorCodes';
 import { handleError } from '@/utils/handleError';
 import { isRecord } from '@/utils/isRecord';
 import { logger, safeErr } from '@/utils/logger';
-import { readServerMessage } from '@/utils/serverMessage';
 import { logAttribution, logQuietEvent } from '@/utils/quietAnalytics';
+import { answerMessage, successDialog } from './successDialog';
 
 export type RafflePlace = 'codeScreen' | 'pointEarning' | 'tolvexTransit';
 
@@ -197,27 +196,24 @@ export async function sendStoredEntry(
   try {
     const response = await consumerApi.post<{ message?: unknown }>(row.path, body);
     if (!response) throw new Error('No answer');
-    const message = isRecord(response.data) ? readServerMessage(response.data.message) : undefined;
-    if (!message) throw new Error('Unreadable entry answer');
+    const message = answerMessage(response.data, 'entry');
     row.onSuccess();
     dispatch(
-      showModal({
-        image: successIcon,
-        text: message.title,
-        description: message.message,
-        isHtml: message.isBodyHtml === true,
-        moreDescription: info,
-        button: {
-          text: 'Kapat',
-          onPress: row.successCloseRoute
-            ? () => navigate(row.successCloseRoute as string)
-            : undefined,
-        },
-        secondaryButton: {
-          text: 'Çekiliş Katılım Bilgilerini Güncelle',
-          onPress: () => navigate('RaffleInfoUpdate', { backRoute: 'Social' }),
-        },
-      }),
+      showModal(
+        successDialog(message, {
+          moreDescription: info,
+          button: {
+            text: 'Kapat',
+            onPress: row.successCloseRoute
+              ? () => navigate(row.successCloseRoute as string)
+              : undefined,
+          },
+          secondaryButton: {
+            text: 'Çekiliş Katılım Bilgilerini Güncelle',
+            onPress: () => navigate('RaffleInfoUpdate', { backRoute: 'Social' }),
+          },
+        }),
+      ),
     );
     return true;
   } catch (e) {

@@ -12,7 +12,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * Test-only routes: set a consumer's stored raffle participant (null for none), and a code's
- * state (its owner, whether its raffle runs and whether the entry was made).
+ * state (its owner, whether its raffle runs and whether the entry was made), and how many
+ * guesses a consumer has sent.
  */
 export function registerRaffleAdmin(app: FastifyInstance, data: () => DemoData): void {
   app.put('/__admin/raffle/participants/:sub', async (request, reply) => {
@@ -23,6 +24,16 @@ export function registerRaffleAdmin(app: FastifyInstance, data: () => DemoData):
     else if (isRecord(body.participant)) {
       data().raffles.participants.set(sub, body.participant);
     } else refuse('participant must be a record or null');
+    return reply.code(204).send();
+  });
+
+  app.put('/__admin/raffle/guesses/:sub', async (request, reply) => {
+    const { sub } = request.params as { sub: string };
+    const body = request.body;
+    if (!isRecord(body) || !Number.isInteger(body.used) || (body.used as number) < 0) {
+      refuse('used must be a whole number');
+    }
+    data().raffles.guesses.set(sub, body.used as number);
     return reply.code(204).send();
   });
 

@@ -54,6 +54,9 @@ import type {
   PointWinRequest,
   RaffleConsumerInfo,
   RaffleParticipation,
+  GuessRaffleParticipation,
+  City,
+  RaffleDetailsUpdate,
 } from './raffles';
 import type {
   CollectionDetailAnswer,
@@ -129,6 +132,9 @@ export interface ConsumerApiCalls {
   'GET Prizes/tags': Call<undefined, PrizeTag[]>;
   /** A changed price answers 400 with an `AmountMismatchError`. */
   'POST Prizes/buy': Call<PrizeOrder, PrizePurchaseResult>;
+  'POST Raffles/guessRaffle': Call<GuessRaffleParticipation, MessageAnswer>;
+  'GET Configurations/cities': Call<undefined, City[]>;
+  'PUT Raffles': Call<RaffleDetailsUpdate, MessageAnswer>;
 }
 
 import type { DeliveryConfirmation, DeliveryConfirmationAnswer, ProductDetail } from './products';

@@ -6,8 +6,8 @@
 export interface RaffleUpdateInfo {
   /** 1 is the sub-brand raffle; 2 has no consent switch. */
   promoType: number;
-  /** 0 or 1. */
-  rafflePermission?: number | null;
+  /** 0 or 1 as stored; the details screen holds its switch's on/off in its place. */
+  rafflePermission?: number | boolean | null;
   conditionText?: string;
   raffleText?: string;
   totalGainCount?: number;
@@ -42,6 +42,43 @@ export interface RaffleParticipation {
   /** As the consumer typed it. */
   code: string;
   rafflePermission: 0 | 1;
+}
+
+/** The body of POST "Raffles/guessRaffle", in this order; no code and no consent. */
+export interface GuessRaffleParticipation {
+  firstname: string;
+  lastname: string;
+  phone: string;
+  email: string;
+  cityId: number;
+  address: string;
+  /** The guess typed into the story. */
+  answer: string;
+}
+
+/** One raffle type's automatic-entry consent in PUT "Raffles". */
+export interface RaffleConsent {
+  /** The entry's `promoType`. */
+  raffleType: number;
+  /** 1 on, 0 off. */
+  rafflePermission: number;
+}
+
+/** The body of PUT "Raffles", in this order; `consents` null when no raffle type is on record. */
+export interface RaffleDetailsUpdate {
+  firstname: string;
+  lastname: string;
+  phone: string;
+  cityId: number;
+  address: string;
+  consents: RaffleConsent[] | null;
+}
+
+/** An element of GET "Configurations/cities"; the forms put `{ id: null, name: "Seçiniz" }` first. */
+export interface City {
+  id: number | null;
+  name: string;
+  [key: string]: unknown;
 }
 
 /** What a pack code earned; also the `data` of a sub-brand code's answer. */

@@ -13,31 +13,37 @@ interface FocusEvents {
   addListener: (type: 'focus' | 'blur', listener: () => void) => () => void;
 }
 
-/** `Pincode` of the platform's rating flags in a single-key configuration answer. */
-function pincodeOf(answer: unknown, key: string): unknown {
+/** One flag of the platform's rating flags in a single-key configuration answer. */
+function flagOf(answer: unknown, key: string, flagName: string): unknown {
   if (!isRecord(answer)) throw new Error('No rating answer');
   const list = Json.safeParse<unknown>(answer[key]);
   if (!Array.isArray(list) || !isRecord(list[0])) throw new Error('Unreadable rating flags');
-  return list[0].Pincode;
+  return list[0][flagName];
 }
 
 /**
- * `checkRateDisplay`: reads the platform's rating flag each time the screen gains or loses
- * focus (the first focus included). Holds the last value read; a failure keeps it.
+ * Reads the platform's rating flag `flagName` each time the screen gains or loses focus (the
+ * first focus included). Holds the last value read; a failure keeps it and logs `logLine`.
  */
-export function useRatingFlag(navigation: FocusEvents): { current: unknown } {
+export function useRatingFlag(
+  navigation: FocusEvents,
+  flagName: 'Pincode' | 'Raffle',
+  logLine: string,
+  enabled = true,
+): { current: unknown } {
   const dispatch = useAppDispatch();
   const flag = useRef<unknown>(undefined);
 
   useEffect(() => {
+    if (!enabled) return undefined;
     const checkRateDisplay = async () => {
       const key = platformName() === 'ios' ? 'iosInAppRating' : 'androidInAppRating';
       dispatch(setLoading(true));
       try {
         const response = await consumerApi.get<Record<string, unknown>>(`Configurations/${key}`);
-        flag.current = pincodeOf(response?.data, key);
+        flag.current = flagOf(response?.data, key, flagName);
       } catch (e) {
-        logger.warn('!!![checkRateDisplay]', safeErr(e));
+        logger.warn(logLine, safeErr(e));
         handleError(e, ErrorCodeTable.inAppRatingCheck);
       } finally {
         dispatch(setLoading(false));
@@ -50,7 +56,7 @@ export function useRatingFlag(navigation: FocusEvents): { current: unknown } {
       offFocus();
       offBlur();
     };
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, flagName, logLine, enabled]);
 
   return flag;
 }
