@@ -372,6 +372,22 @@ export class DemoData {
     );
   }
 
+  /**
+   * Elif's data packages, bought on different days: one she can load now, and one bought
+   * today that she can load only from tomorrow.
+   */
+  private seedWallet(now: Date): void {
+    const elif = this.consumers.get(demoAccounts.consumer.sub);
+    if (!elif) return;
+    for (const [giftId, daysAgo] of [
+      [5, 3],
+      [4, 0],
+    ] as const) {
+      const gift = this.catalogue.gifts.find((g) => g.id === giftId);
+      if (gift) addPrize(elif, this.prizeIds, gift, new Date(now.getTime() - daysAgo * 86_400_000));
+    }
+  }
+
   private seed(context: SeedContext): void {
     const { consumer, otherConsumer, guessedOutConsumer, detailsOnlyConsumer } = demoAccounts;
     const { shopOwner, subUser, secondSubUser, newShop } = demoAccounts;
@@ -403,6 +419,7 @@ export class DemoData {
     if (elif && owned) {
       addPrize(elif, this.prizeIds, owned, new Date(context.now.getTime() - 7 * 86_400_000));
     }
+    this.seedWallet(context.now);
 
     Object.entries(context.testAccounts.consumer).forEach(([phone, apiKey], i) => {
       const sub = testSub(1, i);

@@ -20,6 +20,7 @@ import { registerHomeAdmin } from './homeAdmin';
 import { registerNews } from './news';
 import { registerStories } from '../stories';
 import { registerPrizes } from './prizes';
+import { registerWallet } from './wallet';
 
 export interface ConsumerApiOptions extends ConsumerHooks {
   /** The versioned base path, "/api/v1/". */
@@ -69,6 +70,7 @@ export function registerConsumerApi(app: FastifyInstance, options: ConsumerApiOp
   registerStories(app, { prefix: '/stories/', media: () => options.data().mediaBase });
   if (options.testMode) registerHomeAdmin(app, options.data);
   registerPrizes(router);
+  registerWallet(router);
 
   app.get('/media/:name', async (request, reply) => {
     const { name } = request.params as { name: string };

@@ -5,6 +5,13 @@
  */
 import type { Acknowledgement, MessageAnswer } from './common';
 import type {
+  DataPackageUseRequest,
+  PrizeUseAnswer,
+  PrizeUseRequest,
+  WalletBasketRecord,
+  WalletPrizeRecord,
+} from './wallet';
+import type {
   ConfigurationsQuery,
   ServerConfig,
   SingleKeyConfig,
@@ -64,7 +71,13 @@ import type {
   CollectionSaveRequest,
 } from './collections';
 import type { CollectionOverviewAnswer, NewsCategoryEntry } from './home';
-import type { Prize, PrizeOrder, PrizePurchaseResult, PrizeTag } from './prizes';
+import type {
+  OwnedPrizeRecord,
+  Prize,
+  PrizeOrder,
+  PrizePurchaseResult,
+  PrizeTag,
+} from './prizes';
 import type { StoreInfo, SubUserDeletion, SubUserList } from './storeAccount';
 import type {
   ShowInMapRequest,
@@ -135,6 +148,15 @@ export interface ConsumerApiCalls {
   'POST Raffles/guessRaffle': Call<GuessRaffleParticipation, MessageAnswer>;
   'GET Configurations/cities': Call<undefined, City[]>;
   'PUT Raffles': Call<RaffleDetailsUpdate, MessageAnswer>;
+  /** Owned prizes not used up, oldest first. */
+  'GET Consumers/<encryptedId>/wallet': Call<undefined, WalletPrizeRecord[]>;
+  /** Saved baskets waiting at a shop. */
+  'GET Consumers/baskets': Call<undefined, WalletBasketRecord[]>;
+  'GET Prizes/<prizeId>': Call<undefined, OwnedPrizeRecord>;
+  /** The code of a digital-code or shop-QR prize, the same on every use. */
+  'POST Prizes/use/digital': Call<PrizeUseRequest, PrizeUseAnswer>;
+  /** Loads a data package once; `message` is a `ServerMessage` JSON text. */
+  'POST Prizes/use/data': Call<DataPackageUseRequest, MessageAnswer>;
 }
 
 import type { DeliveryConfirmation, DeliveryConfirmationAnswer, ProductDetail } from './products';

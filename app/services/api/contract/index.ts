@@ -14,3 +14,4 @@ export type * from './calls';
 export type * from './surveys';
 export type * from './collections';
 export type * from './home';
+export type * from './wallet';
