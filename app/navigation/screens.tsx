@@ -24,7 +24,7 @@ const screenLoaders = {
   DefaultCodeEnter: () => import('@/screens/CodeEnter/DefaultCodeEnter'),
   TolvexCodeEnter: () => import('@/screens/CodeEnter/TolvexCodeEnter'),
   Gifts: () => import('@/screens/Gifts/Gifts'),
-  Wallet: placeholder,
+  Wallet: () => import('@/screens/Wallet/Wallet'),
   // Consumer stack
   CampaignDetail: placeholder,
   HTMLPage: () => import('@/screens/HTMLPage/HTMLPage'),

@@ -179,11 +179,14 @@ export type {
   PrizePurchaseResult,
 } from '@/services/api/contract/prizes';
 
-/** An owned prize of the wallet. */
+/** An owned prize of the wallet, as GET "Consumers/<encryptedId>/wallet" lists it. */
 export interface WalletPrize {
+  /** The owned unit: every use names it, and the wallet's highlight compares it. */
   consumerPrizeId: number;
+  /** The catalogue gift's id. */
   prizeId: number;
-  expiry?: string;
+  /** Until when it can be used; empty or absent for no date. */
+  expiry?: string | null;
   prize: Prize;
   isBasket?: undefined;
   [key: string]: unknown;
@@ -192,12 +195,16 @@ export interface WalletPrize {
 /** A saved basket of the wallet, flagged when the two lists are merged. */
 export interface WalletBasket {
   basketId: number;
+  /** Gift units in the basket. */
   totalPrize?: number;
   isBasket: true;
   [key: string]: unknown;
 }
 
+/** A row of the wallet: a saved basket (`isBasket`) or an owned prize. */
 export type WalletEntry = WalletBasket | WalletPrize;
+
+export type { PrizeUseAnswer, PrizeVoucher } from '@/services/api/contract/wallet';
 
 /** The grocer sign-up check's answer. */
 export interface StoreCheckResult {
