@@ -30,7 +30,7 @@ const screenLoaders = {
   HTMLPage: () => import('@/screens/HTMLPage/HTMLPage'),
   TimeoutPage: () => import('@/screens/TimeoutPage/TimeoutPage'),
   GiftDetail: () => import('@/screens/Gifts/GiftDetail'),
-  WalletDetail: placeholder,
+  WalletDetail: () => import('@/screens/WalletDetail/WalletDetail'),
   BasketWalletDetail: placeholder,
   PointEarning: () => import('@/screens/PointEarning/PointEarning'),
   PointEarningTolvex: () => import('@/screens/PointEarning/PointEarningTolvex'),

@@ -27,7 +27,7 @@ function flagOf(answer: unknown, key: string, flagName: string): unknown {
  */
 export function useRatingFlag(
   navigation: FocusEvents,
-  flagName: 'Pincode' | 'Raffle',
+  flagName: 'Pincode' | 'Raffle' | 'DataLoad',
   logLine: string,
   enabled = true,
 ): { current: unknown } {
