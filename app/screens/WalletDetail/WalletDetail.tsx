@@ -314,6 +314,8 @@ function WalletDetailView({
       // A data package's number dialog is already open (its initial state).
       const kind = Number(prizeDetail.prizeTypeId);
       if (kind === 2) logNumberDialog();
+      // The code is set once its answer has arrived, not while the effect runs.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       else if (kind === 1) void digitalCodePrizeUse();
       else void qrUse(prizeDetail.prizeTypeId);
       logDetail(gift(prizeDetail.prizeTypeId));
