@@ -85,7 +85,7 @@ test('gifts: filter, buy a digital code, a lowered price, the basket pill', asyn
   await expect(dialog.getByTestId('modalPrimaryButton')).toHaveText('Şimdi Kullan');
   await shot(page, 'purchased');
   await dialog.getByTestId('modalSecondaryButton').click();
-  await expect(page.getByTestId('placeholder-Wallet')).toBeVisible();
+  await expect(page.getByTestId('wallet')).toBeVisible();
   await expect(page.getByTestId('tabBar').getByTestId('Wallet')).toHaveAttribute(
     'aria-selected',
     'true',
@@ -110,7 +110,7 @@ test('gifts: filter, buy a digital code, a lowered price, the basket pill', asyn
   await dialog.getByTestId('modalPrimaryButton').click();
   await expect(dialog.getByText('Sinema Bileti Kodu hediyen cüzdanına eklendi.')).toBeVisible();
   await dialog.getByTestId('modalSecondaryButton').click();
-  await expect(page.getByTestId('placeholder-Wallet')).toBeVisible();
+  await expect(page.getByTestId('wallet')).toBeVisible();
   const after = await standInBalance();
   expect(after).toBe(start - 250 - 300);
   await page.getByTestId('tabBar').getByTestId('Gifts').click();

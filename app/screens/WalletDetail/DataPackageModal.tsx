@@ -53,43 +53,49 @@ export function DataPackageModal({
       aria-labelledby={TITLE_ID}
     >
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
-        <View style={styles.panel} testID="dataPackageModal">
-          <Text
-            fontFamily="Kavarno"
-            weight={600}
-            size={20}
-            text="İnternet Paketin hangi numaraya yüklensin?"
-            style={styles.title}
-            nativeID={TITLE_ID}
-          />
-          <Text
-            size={15}
-            text="Paketini kendi hattına yükleyebilir veya farklı bir numara belirleyebilirsin."
-            style={styles.text}
-          />
-          {load ? (
-            <ActivityIndicator color={colors.red} style={styles.spinner} testID="dataPackageLoad" />
-          ) : (
-            <Input
-              phone
-              label="Telefon"
-              value={value}
-              onChange={onChange}
-              textLink="Kendi numaram"
-              textLinkOnPress={textLinkOnPress}
-              warn={warn}
-              warnMsg={warnMsg}
-              ID="dataPackagePhone"
+        <View style={styles.frame}>
+          <View style={styles.panel} testID="dataPackageModal">
+            <Text
+              fontFamily="Kavarno"
+              weight={600}
+              size={20}
+              text="İnternet Paketin hangi numaraya yüklensin?"
+              style={styles.title}
+              nativeID={TITLE_ID}
             />
-          )}
-          <Button
-            text="Devam Et"
-            disabled={load}
-            onPress={button}
-            style={styles.button}
-            ID="dataPackageContinue"
-          />
-          <Button secondary text="İptal" onPress={secondaryButton} ID="dataPackageCancel" />
+            <Text
+              size={15}
+              text="Paketini kendi hattına yükleyebilir veya farklı bir numara belirleyebilirsin."
+              style={styles.text}
+            />
+            {load ? (
+              <ActivityIndicator
+                color={colors.red}
+                style={styles.spinner}
+                testID="dataPackageLoad"
+              />
+            ) : (
+              <Input
+                phone
+                label="Telefon"
+                value={value}
+                onChange={onChange}
+                textLink="Kendi numaram"
+                textLinkOnPress={textLinkOnPress}
+                warn={warn}
+                warnMsg={warnMsg}
+                ID="dataPackagePhone"
+              />
+            )}
+            <Button
+              text="Devam Et"
+              disabled={load}
+              onPress={button}
+              style={styles.button}
+              ID="dataPackageContinue"
+            />
+            <Button secondary text="İptal" onPress={secondaryButton} ID="dataPackageCancel" />
+          </View>
         </View>
       </KeyboardAvoidingView>
     </Modal>
@@ -102,9 +108,11 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: width * 0.05,
   },
+  // The phone's width, also when the browser window is wider.
+  frame: { width, paddingHorizontal: width * 0.05 },
   panel: { backgroundColor: colors.textWhite, borderRadius: 16, padding: 20 },
   title: { textAlign: 'center' },
   text: { textAlign: 'center', marginTop: 10, marginBottom: 16, lineHeight: 21 },

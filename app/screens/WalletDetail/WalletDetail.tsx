@@ -390,7 +390,13 @@ function WalletDetailView({
         )}
         {voucher !== null && (
           <View style={styles.codeBox} testID="voucherBox">
-            <Text text={voucher.voucherCode} weight={700} size={20} ID="voucherCode" />
+            <Text
+              text={voucher.voucherCode}
+              fontFamily="Kavarno"
+              weight={700}
+              size={20}
+              ID="voucherCode"
+            />
           </View>
         )}
       </ScrollView>
