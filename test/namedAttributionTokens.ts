@@ -26,6 +26,11 @@ const kinds = [
   'raffleJoinedTotal',
   'guessRaffleLimitReached',
   'raffleDetailsUpdate',
+  'walletView',
+  'prizeQrShown',
+  'walletGiftDetail',
+  'dataPackPhoneNumber',
+  'dataPackTopUp',
 ];
 
 vi.stubEnv(

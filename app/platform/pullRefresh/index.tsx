@@ -1,11 +1,6 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type {
-  GestureResponderEvent,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  ScrollViewProps,
-} from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewProps } from 'react-native';
 import type { PullToRefreshProps, UsePullToRefresh } from './types';
 
 export type { PullToRefreshProps, UsePullToRefresh } from './types';
@@ -13,8 +8,14 @@ export type { PullToRefreshProps, UsePullToRefresh } from './types';
 /** How far a pull must go, in points, before letting go refreshes. */
 export const PULL_DISTANCE = 60;
 
-function pageY(event: GestureResponderEvent | { nativeEvent: { pageY?: number } }): number | null {
-  const y = (event.nativeEvent as { pageY?: unknown }).pageY;
+interface PullEvent {
+  nativeEvent: { pageY?: unknown; touches?: ArrayLike<{ pageY?: unknown }> };
+}
+
+/** The finger's or the pointer's height on the page. */
+function pageY(event: PullEvent): number | null {
+  const { touches } = event.nativeEvent;
+  const y = touches && touches.length > 0 ? touches[0]?.pageY : event.nativeEvent.pageY;
   return typeof y === 'number' ? y : null;
 }
 
@@ -36,10 +37,10 @@ export const usePullToRefresh: UsePullToRefresh = ({
     setPulledState(value);
   };
 
-  const begin = (event: { nativeEvent: { pageY?: number } }) => {
+  const begin = (event: PullEvent) => {
     start.current = offset.current <= 0 ? pageY(event) : null;
   };
-  const move = (event: { nativeEvent: { pageY?: number } }) => {
+  const move = (event: PullEvent) => {
     const y = pageY(event);
     if (start.current === null || y === null) return;
     setPulled(y - start.current >= PULL_DISTANCE);

@@ -17,7 +17,13 @@ export function confirmation(
     description: (
       <Text size={15} style={styles.body}>
         Talebin üzerine hediye internet paketin
-        <Text size={15} weight={700} style={styles.number} text={`\n 0${phone}`} />
+        <Text
+          size={15}
+          fontFamily="Kavarno"
+          weight={700}
+          style={styles.number}
+          text={`\n 0${phone}`}
+        />
         {'\u00a0numaralı hatta yüklenecektir.'}
       </Text>
     ),
