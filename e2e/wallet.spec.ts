@@ -33,21 +33,24 @@ test("wallet: a shop prize's QR, a digital code, a data package bought and loade
   const tabs = page.getByTestId('tabBar');
   await tabs.getByTestId('Wallet').click();
   const list = page.getByTestId('walletList');
-  // Newest first: the package usable from tomorrow, the 3 GB package, the mug, the code.
+  // The saved basket first, then prizes newest first.
   const cards = list.getByRole('button');
-  await expect(cards).toHaveText([
+  const listed = [
+    /Kavarno Sepetim\s*4 Adet/,
+    /Kavarno Kupa/,
     /1 GB İnternet Paketi/,
     /3 GB İnternet Paketi/,
-    /Kavarno Kupa/,
     /Kahve Dükkanı Hediye Kodu/,
-  ]);
+  ];
+  await expect(cards).toHaveText(listed);
   await overlayGone(page);
   await shot(page, 'list');
 
   // A shop prize shows its QR code in place.
   await list.getByRole('button', { name: 'Kavarno Kupa' }).click();
   const qr = page.getByTestId('qrModal');
-  await expect(qr.getByTestId('qrValue')).toHaveText(/^KVQ[A-Z2-9]{8}$/);
+  // The code a shop delivers the mug by.
+  await expect(qr.getByTestId('qrValue')).toHaveText(demoAccounts.deliveryCodes.prize);
   await shot(page, 'qr');
   await qr.getByTestId('modalCloseButton').click();
   await expect(qr).toHaveCount(0);
@@ -89,10 +92,5 @@ test("wallet: a shop prize's QR, a digital code, a data package bought and loade
   await expect(page.getByTestId('wallet')).toBeVisible();
   await overlayGone(page);
   // The package just bought has gone; the older 3 GB package is still there.
-  await expect(cards).toHaveText([
-    /1 GB İnternet Paketi/,
-    /3 GB İnternet Paketi/,
-    /Kavarno Kupa/,
-    /Kahve Dükkanı Hediye Kodu/,
-  ]);
+  await expect(cards).toHaveText(listed);
 });

@@ -6,6 +6,7 @@ import type {
   WalletPrizeRecord,
 } from '../../app/services/api/contract';
 import { demoAccounts } from '../data/demoData';
+import { addPrize } from '../ledger/ledger';
 import { serverMessage, signedIn, startHarness, type Harness } from '../testing/harness';
 
 let harness: Harness;
@@ -45,9 +46,10 @@ const unitOf = async (giftId: number) => {
 describe('wallet', () => {
   it('lists one demo prize of each kind, oldest first, and a purchase as the newest', async () => {
     const before = await wallet();
-    expect(before.map((entry) => entry.prize.prizeType.id)).toEqual([1, 3, 2, 2]);
-    expect(before.map((entry) => entry.prize.canUsed)).toEqual([true, true, true, false]);
-    expect(before[1]?.expiry).toBe('');
+    // The units of the demo's saved basket are the basket's, not the wallet's.
+    expect(before.map((entry) => entry.prize.prizeType.id)).toEqual([1, 2, 2, 3]);
+    expect(before.map((entry) => entry.prize.canUsed)).toEqual([true, true, false, true]);
+    expect(before[3]?.expiry).toBe('');
     const bought = (
       await call('POST', 'Prizes/buy', { prizeId: 3, currencyId: 1, expectedAmount: 400 })
     ).body as PrizePurchaseResult;
@@ -60,8 +62,14 @@ describe('wallet', () => {
     });
   });
 
-  it("answers no saved baskets until one is saved, and refuses another consumer's wallet", async () => {
-    expect(await call('GET', 'Consumers/baskets')).toEqual({ status: 200, body: [] });
+  it("answers the waiting saved baskets, and refuses another consumer's wallet", async () => {
+    expect(await call('GET', 'Consumers/baskets')).toEqual({
+      status: 200,
+      body: [{ basketId: 1, totalPrize: 4 }],
+    });
+    harness.running.test!.data().deliverables.cancel(demoAccounts.deliveryCodes.basket);
+    expect((await call('GET', 'Consumers/baskets')).body).toEqual([]);
+    expect((await call('GET', 'Consumers/baskets', undefined, 'mehmet')).body).toEqual([]);
     expect((await call('GET', `Consumers/${otherConsumer.encryptedId}/wallet`)).status).toBe(403);
   });
 
@@ -77,14 +85,36 @@ describe('wallet', () => {
 
 describe('prize use', () => {
   it('answers a code that stays the same; digital codes stay, shop prizes stay until delivered', async () => {
+    const codes: string[] = [];
     for (const giftId of [2, 6]) {
       const body = { consumerPrizeId: await unitOf(giftId) };
       const first = (await call('POST', 'Prizes/use/digital', body)).body as PrizeUseAnswer;
       const second = (await call('POST', 'Prizes/use/digital', body)).body as PrizeUseAnswer;
-      expect(first.data.voucherCode).toMatch(/^KV[DQ][A-Z2-9]{8}$/);
       expect(second.data.voucherCode).toBe(first.data.voucherCode);
+      codes.push(first.data.voucherCode);
     }
-    expect((await wallet()).map((entry) => entry.prizeId)).toEqual([2, 6, 5, 4]);
+    // The shop prize answers the code a shop delivers it by.
+    expect(codes[0]).toMatch(/^KVD[A-Z2-9]{8}$/);
+    expect(codes[1]).toBe(demoAccounts.deliveryCodes.prize);
+    expect((await wallet()).map((entry) => entry.prizeId)).toEqual([2, 5, 4, 6]);
+    const { deliverables } = harness.running.test!.data();
+    const outcome = deliverables.deliver(codes[1]!, 'shop', 'grocer', 1, new Date(), '');
+    expect(outcome.ok).toBe(true);
+    expect((await wallet()).map((entry) => entry.prizeId)).toEqual([2, 5, 4]);
+  });
+
+  it('registers a code for a shop prize bought without one, which a shop can then deliver', async () => {
+    const data = harness.running.test!.data();
+    const mug = data.catalogue.gifts.find((gift) => gift.id === 6)!;
+    const owned = addPrize(data.consumers.get(consumer.sub)!, data.prizeIds, mug, new Date());
+    const answer = (
+      await call('POST', 'Prizes/use/digital', { consumerPrizeId: owned.consumerPrizeId })
+    ).body as PrizeUseAnswer;
+    expect(data.deliverables.find(answer.data.voucherCode)).toMatchObject({
+      kind: 'prize',
+      consumer: consumer.encryptedId,
+      state: 'waiting',
+    });
   });
 
   it.each([
@@ -110,7 +140,7 @@ describe('prize use', () => {
     const first = await call('POST', 'Prizes/use/data', body);
     expect(first.status).toBe(200);
     expect(serverMessage(first.body).message).toContain('05321234567');
-    expect((await wallet()).map((entry) => entry.prizeId)).toEqual([2, 6, 4]);
+    expect((await wallet()).map((entry) => entry.prizeId)).toEqual([2, 4, 6]);
     const again = await call('POST', 'Prizes/use/data', body);
     expect(again.status).toBe(400);
     expect(serverMessage(again.body).title).toBe('Paket Yüklendi');

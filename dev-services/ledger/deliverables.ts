@@ -104,6 +104,22 @@ export class DeliverableCodes {
     return undefined;
   }
 
+  /** The code that holds an owned unit (its shop-QR code, or its saved basket's), if any. */
+  holding(prize: DeliverablePrize): Deliverable | undefined {
+    for (const entry of this.byCode.values()) {
+      if (entry.prizes.includes(prize)) return entry;
+    }
+    return undefined;
+  }
+
+  /** A consumer's saved baskets still waiting at a shop, in the order they were saved. */
+  waitingBaskets(consumer: string): Deliverable[] {
+    return [...this.byCode.values()].filter(
+      (entry) =>
+        entry.kind === 'basket' && entry.consumer === consumer && entry.state === 'waiting',
+    );
+  }
+
   /** Cancels a waiting code (a cancelled basket); false when it was not waiting. */
   cancel(code: string): boolean {
     const entry = this.byCode.get(code);

@@ -17,16 +17,8 @@ export interface OwnedPrize {
   acquiredAt: string;
   usedAt: string | null;
   deliveredAt: string | null;
-  /** The code a digital use answers, issued on the first use and the same ever after. */
+  /** A digital code's code, issued on its first use and the same ever after. */
   voucherCode?: string;
-}
-
-/** A basket saved at check-out; waiting until a shop hands it over or the consumer cancels it. */
-export interface SavedBasket {
-  basketId: number;
-  /** Gift units in the basket. */
-  totalPrize: number;
-  state: 'waiting' | 'cancelled' | 'delivered';
 }
 
 /** What a consumer record holds for the ledger. */
@@ -34,8 +26,6 @@ export interface LedgerAccount {
   /** The points balance, in currency 1. */
   points: number;
   prizes: OwnedPrize[];
-  /** Saved baskets, oldest first. */
-  savedBaskets?: SavedBasket[];
 }
 
 /** Hands out owned-prize ids, unique across all consumers of one seeded data set. */
@@ -139,9 +129,4 @@ export function canUseNow(prize: OwnedPrize, now: Date): boolean | null {
 /** The prize record that purchase answers, the wallet and GET "Prizes/<id>" serve. */
 export function prizeRecord(prize: OwnedPrize, now: Date): CatalogueGift {
   return { ...structuredClone(prize.gift), expiry: prize.expiry, canUsed: canUseNow(prize, now) };
-}
-
-/** The saved baskets still waiting at a shop, in the order they were saved. */
-export function waitingBaskets(account: LedgerAccount): SavedBasket[] {
-  return (account.savedBaskets ?? []).filter((basket) => basket.state === 'waiting');
 }

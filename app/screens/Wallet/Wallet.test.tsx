@@ -12,6 +12,7 @@ import { installFakeImages } from '../../../test/fakeCachedImage';
 import { renderTabbedStack } from '../../../test/tabbedStack';
 import Wallet from './Wallet';
 import { mergeWallet } from './walletLoad';
+import { addPrize } from '../../../dev-services/ledger/ledger';
 
 const { bed, standIn, tracked } = setUpEarningTestbed();
 const elif = demoAccounts.consumer;
@@ -29,7 +30,17 @@ afterEach(() => {
   setAppStateSource();
 });
 
-const account = () => standIn.harness.running.test!.data().consumers.get(elif.sub)!;
+const data = () => standIn.harness.running.test!.data();
+const account = () => data().consumers.get(elif.sub)!;
+
+/** A basket saved at check-out, with `units` thermoses of the ledger, waiting at a shop. */
+function saveBasket(basketId: number, units: number) {
+  const flask = data().catalogue.gifts.find((gift) => gift.id === 7)!;
+  const owned = Array.from({ length: units }, () =>
+    addPrize(account(), data().prizeIds, flask, new Date()),
+  );
+  return data().deliverables.issueBasketCode(elif.encryptedId, basketId, owned);
+}
 const WALLET = `Consumers/${elif.encryptedId}/wallet`;
 const BASKETS = 'Consumers/baskets';
 const walletPath = () => `${standIn.basePath}${WALLET}`;
@@ -74,24 +85,25 @@ describe('mergeWallet', () => {
 
 describe('Wallet tab over the stand-ins', () => {
   it('lists saved baskets, then prizes newest first, and logs its view after the load', async () => {
-    account().savedBaskets = [
-      { basketId: 7, totalPrize: 3, state: 'waiting' },
-      { basketId: 8, totalPrize: 1, state: 'cancelled' },
-      { basketId: 5, totalPrize: 2, state: 'waiting' },
-    ];
+    // The demo's basket 1 (four units) comes first.
+    saveBasket(7, 3);
+    data().deliverables.cancel(saveBasket(8, 1).code);
+    saveBasket(5, 2);
     showWallet();
     await waitFor(() =>
       expect(cardNames()).toEqual([
         'Kavarno',
         'Kavarno',
+        'Kavarno',
+        'Kavarno Kupa',
         '1 GB İnternet Paketi',
         '3 GB İnternet Paketi',
-        'Kavarno Kupa',
         'Kahve Dükkanı Hediye Kodu',
       ]),
     );
     expect(screen.getByText('3 Adet')).toBeTruthy();
-    expect(screen.getAllByText('Kavarno Sepetim')).toHaveLength(2);
+    expect(screen.getAllByText('Kavarno Sepetim')).toHaveLength(3);
+    expect(screen.getByText('4 Adet')).toBeTruthy();
     // The wallet call first, the baskets only after it.
     expect(standIn.requests.map((r) => r.path).slice(0, 2)).toEqual([WALLET, BASKETS]);
     await waitFor(() =>
@@ -188,7 +200,7 @@ describe('Wallet tab over the stand-ins', () => {
     showWallet();
     fireEvent.click(await screen.findByRole('button', { name: 'Kavarno Kupa' }));
     const code = await screen.findByTestId('qrValue');
-    expect(code.textContent).toMatch(/^KVQ/);
+    expect(code.textContent).toBe(demoAccounts.deliveryCodes.prize);
     expect(standIn.requests.at(-1)).toMatchObject({
       method: 'POST',
       body: { consumerPrizeId: mug.consumerPrizeId },
@@ -234,7 +246,8 @@ describe('Wallet tab over the stand-ins', () => {
   });
 
   it('opens the detail of other kinds and the saved basket with their parameters', async () => {
-    account().savedBaskets = [{ basketId: 7, totalPrize: 3, state: 'waiting' }];
+    data().deliverables.cancel(demoAccounts.deliveryCodes.basket);
+    saveBasket(7, 3);
     const view = showWallet();
     fireEvent.click(await screen.findByRole('button', { name: '3 GB İnternet Paketi' }));
     await view.placeholder('WalletDetail');

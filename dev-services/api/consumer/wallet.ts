@@ -9,14 +9,7 @@ import type {
 import type { ConsumerRecord, DemoData } from '../../data/demoData';
 import { HttpError, forbidden, notFound } from '../../http/serverMessage';
 import { GIFT_KIND } from '../../ledger/catalogue';
-import {
-  canUseNow,
-  findPrize,
-  markUsed,
-  prizeRecord,
-  waitingBaskets,
-  type OwnedPrize,
-} from '../../ledger/ledger';
+import { canUseNow, findPrize, markUsed, prizeRecord, type OwnedPrize } from '../../ledger/ledger';
 import type { Principal } from '../auth';
 import { assertOwn, type ApiRouter } from '../routing';
 import { consumerOf } from './consumers';
@@ -61,12 +54,20 @@ const isDigitalCode = (prize: OwnedPrize) => prize.gift.prizeTypeId === GIFT_KIN
 
 /**
  * Still in the wallet: a digital code always (it can be shown again), a data package until it
- * is loaded, a shop prize until a shop hands it over.
+ * is loaded, a shop prize until a shop hands it over. Units of a saved basket are the basket's.
  */
-export function inWallet(prize: OwnedPrize): boolean {
+export function inWallet(data: DemoData, prize: OwnedPrize): boolean {
+  if (data.deliverables.holding(prize)?.kind === 'basket') return false;
   if (isDigitalCode(prize)) return true;
   if (isDataPackage(prize)) return prize.usedAt === null;
   return prize.deliveredAt === null;
+}
+
+/** A shop prize's code: the one registered for the unit, else a new one a shop can deliver. */
+function shopCode(data: DemoData, consumer: string, prize: OwnedPrize): string {
+  const held = data.deliverables.holding(prize);
+  if (held?.kind === 'prize') return held.code;
+  return data.deliverables.issuePrizeCode(consumer, prize).code;
 }
 
 /** The caller's own unit; 403 for anything else, so that ids of others reveal nothing. */
@@ -95,7 +96,7 @@ export function registerWallet(router: ApiRouter<ConsumerApiCalls>): void {
     const account = consumerOf(data, principal);
     const now = new Date();
     return account.prizes
-      .filter(inWallet)
+      .filter((prize) => inWallet(data, prize))
       .sort((a, b) => a.consumerPrizeId - b.consumerPrizeId)
       .map((prize): WalletPrizeRecord => ({
         consumerPrizeId: prize.consumerPrizeId,
@@ -106,10 +107,9 @@ export function registerWallet(router: ApiRouter<ConsumerApiCalls>): void {
   });
 
   router.add('GET Consumers/baskets', 'user', ({ data, principal }) =>
-    waitingBaskets(consumerOf(data, principal)).map(({ basketId, totalPrize }) => ({
-      basketId,
-      totalPrize,
-    })),
+    data.deliverables
+      .waitingBaskets(consumerOf(data, principal).encryptedId)
+      .map((basket) => ({ basketId: basket.basketId ?? 0, totalPrize: basket.prizes.length })),
   );
 
   router.add('GET Prizes/<prizeId>', 'user', ({ params, data, principal }) => {
@@ -119,7 +119,7 @@ export function registerWallet(router: ApiRouter<ConsumerApiCalls>): void {
     if (!gift) throw notFound();
     // Whether it can be used is the caller's newest unit's answer, where the caller owns one.
     const owned = account.prizes
-      .filter((prize) => prize.gift.id === id && inWallet(prize))
+      .filter((prize) => prize.gift.id === id && inWallet(data, prize))
       .sort((a, b) => b.consumerPrizeId - a.consumerPrizeId)[0];
     const now = new Date();
     return owned ? prizeRecord(owned, now) : structuredClone(gift);
@@ -129,14 +129,19 @@ export function registerWallet(router: ApiRouter<ConsumerApiCalls>): void {
     'POST Prizes/use/digital',
     'user',
     ({ body, data, principal }) => {
-      const [, prize] = ownPrize(data, principal, (body as PrizeUseRequest).consumerPrizeId);
+      const [account, prize] = ownPrize(data, principal, (body as PrizeUseRequest).consumerPrizeId);
       if (isDataPackage(prize)) throw new HttpError(400, refusals.dataOnly);
-      if (!inWallet(prize)) throw new HttpError(400, refusals.gone);
+      if (!inWallet(data, prize)) throw new HttpError(400, refusals.gone);
       usableNow(prize);
-      prize.voucherCode ??= newVoucherCode(isDigitalCode(prize) ? 'KVD' : 'KVQ');
-      if (isDigitalCode(prize) && prize.usedAt === null) markUsed(prize, new Date());
+      let voucherCode: string;
+      if (isDigitalCode(prize)) {
+        voucherCode = prize.voucherCode ??= newVoucherCode('KVD');
+        if (prize.usedAt === null) markUsed(prize, new Date());
+      } else {
+        voucherCode = shopCode(data, account.encryptedId, prize);
+      }
       const message: ServerMessage = { title: 'Hediyen Hazır', message: prize.gift.name };
-      return { data: { voucherCode: prize.voucherCode }, message: JSON.stringify(message) };
+      return { data: { voucherCode }, message: JSON.stringify(message) };
     },
     useSchema,
   );
