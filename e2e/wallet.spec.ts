@@ -36,7 +36,7 @@ test("wallet: a shop prize's QR, a digital code, a data package bought and loade
   // The saved basket first, then prizes newest first.
   const cards = list.getByRole('button');
   const listed = [
-    /Kavarno Sepetim\s*4 Adet/,
+    /^Sepetim\s*4 Adet$/,
     /Kavarno Kupa/,
     /1 GB İnternet Paketi/,
     /3 GB İnternet Paketi/,
