@@ -93,4 +93,26 @@ test("wallet: a shop prize's QR, a digital code, a data package bought and loade
   await overlayGone(page);
   // The package just bought has gone; the older 3 GB package is still there.
   await expect(cards).toHaveText(listed);
+
+  // A purchase put into the wallet is drawn with the shrinking yellow border.
+  await tabs.getByTestId('Gifts').click();
+  await page.getByTestId('giftsGrid').getByTestId('gift-3').click();
+  await overlayGone(page);
+  await page.getByTestId('GiftDetailAcceptButton').click();
+  await dialog.getByTestId('modalSecondaryButton').click();
+  const fresh = list.getByRole('button', { name: 'Sinema Bileti Kodu' });
+  await expect(fresh).toBeVisible();
+  await page.screenshot({ path: resolve(shots, 'highlight.png') });
+  await expect(cards.nth(1)).toHaveAccessibleName('Sinema Bileti Kodu');
+});
+
+test('wallet: a consumer who owns nothing sees the empty state', async ({ page }) => {
+  await signInConsumer(page, demoAccounts.otherConsumer.phone);
+  await closeAnnouncements(page);
+  await page.getByTestId('tabBar').getByTestId('Wallet').click();
+  await expect(page.getByText('Cüzdanında henüz hediye yok')).toBeVisible();
+  await overlayGone(page);
+  await shot(page, 'empty');
+  await page.getByTestId('emptyWalletChooseGift').click();
+  await expect(page.getByTestId('gifts')).toBeVisible();
 });

@@ -182,17 +182,31 @@ describe('Wallet tab over the stand-ins', () => {
 
   it('highlights only the new prize, its border shrinking from 3 to 0 in 3000 ms', async () => {
     const owned = account().prizes.find((p) => p.gift.id === 6)!;
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    showWallet(owned.consumerPrizeId);
-    const card = await screen.findByRole('button', { name: 'Kavarno Kupa' });
-    expect(cssValue(card, 'border-top-width')).toBe('3px');
+    showWallet();
+    await screen.findByRole('button', { name: 'Kavarno Kupa' });
+    await settled();
+    const width = (name: string) =>
+      cssValue(screen.getByRole('button', { name }), 'border-top-width') || '0px';
+    // Null matches nothing.
+    expect(cardNames().map((name) => width(name!))).toEqual(cardNames().map(() => '0px'));
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'Date',
+      ],
+    });
+    act(() => navigationRef.navigate('Wallet', { newPrize: owned.consumerPrizeId }));
+    expect(width('Kavarno Kupa')).toBe('3px');
+    const card = screen.getByRole('button', { name: 'Kavarno Kupa' });
     expect(cssValue(card, 'border-top-color')).toMatch(/#ffdd03|rgb\(255,\s*221,\s*3\)/i);
-    const other = screen.getByRole('button', { name: 'Kahve Dükkanı Hediye Kodu' });
-    expect(cssValue(other, 'border-top-width')).not.toBe('3px');
-    await act(() => vi.advanceTimersByTimeAsync(3100));
-    expect(
-      cssValue(screen.getByRole('button', { name: 'Kavarno Kupa' }), 'border-top-width'),
-    ).not.toMatch(/^[1-3](\.\d+)?px$/);
+    expect(width('Kahve Dükkanı Hediye Kodu')).toBe('0px');
+    await act(() => vi.advanceTimersByTimeAsync(1500));
+    expect(parseFloat(width('Kavarno Kupa'))).toBeCloseTo(1.5, 1);
+    await act(() => vi.advanceTimersByTimeAsync(1600));
+    expect(width('Kavarno Kupa')).toBe('0px');
   });
 
   it('uses a shop prize in place: its QR dialog, the close stays on the wallet, the analytics', async () => {

@@ -212,7 +212,7 @@ describe('a data package', () => {
   it('confirms 100 ms after "Devam Et"; "Numara Düzenle" reopens with the same number', async () => {
     await openPackage();
     await settled();
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     type('5321234567');
     fireEvent.click(screen.getByTestId('dataPackageContinue'));
     expect(screen.queryByTestId('dataPackageModal')).toBeNull();
@@ -271,11 +271,9 @@ describe('a data package', () => {
     expect(tracked.attribution()).toEqual([
       ['dataPackTopUp', { gift_id: '5', gift_type: '2', gift_title: 'Hediye', error_code: '' }],
     ]);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByText('Tamam'));
-    await waitFor(() =>
-      expect(view.current()).toEqual({ name: 'Wallet', params: { newPrize: null } }),
-    );
+    expect(view.current()).toEqual({ name: 'Wallet', params: { newPrize: null } });
     // The prompt comes after the screen has gone.
     await act(() => vi.advanceTimersByTimeAsync(1400));
     expect(ratingLog()).toHaveLength(0);
