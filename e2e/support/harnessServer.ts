@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { startServices, type RunningServices } from '../../dev-services/startServices';
 import { freePort } from './ports';
+import { unwatchStandIns, watchStandIns } from './secretCheck';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -37,6 +38,7 @@ export async function startHarnessServer(
     });
     // The harness build reads its settings from the environment, over the env file.
     Object.assign(process.env, services.env);
+    watchStandIns(services.consumerTenantUrl, [services.consumerApiUrl, services.storeApiUrl]);
   }
   const server: ViteDevServer = await createServer({
     root,
@@ -52,6 +54,7 @@ export async function startHarnessServer(
     services,
     async close() {
       await server.close();
+      if (services) await unwatchStandIns(services.consumerTenantUrl);
       await services?.close();
       for (const key of Object.keys(process.env)) {
         if (!(key in savedEnv)) delete process.env[key];
