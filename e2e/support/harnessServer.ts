@@ -17,8 +17,6 @@ export interface HarnessServer {
 export interface HarnessServerOptions {
   /** Start stand-ins of its own and point the harness build's settings at them. */
   withServices?: boolean;
-  /** Pages whose imports Vite crawls up front, so no dependency is found late. */
-  entries?: string[];
 }
 
 /** A Vite dev server for a spec's harness pages on a free port, with its own stand-ins if asked. */
@@ -46,7 +44,6 @@ export async function startHarnessServer(
     mode: 'development',
     logLevel: 'warn',
     server: { port, strictPort: true, host: '127.0.0.1', hmr: false },
-    ...(options.entries ? { optimizeDeps: { entries: options.entries } } : {}),
   });
   await server.listen();
   return {
