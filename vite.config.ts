@@ -95,6 +95,17 @@ export default defineConfig(({ mode }) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   optimizeDeps: {
+    // One crawl for the app and every end-to-end harness page, whichever server starts first:
+    // the dependency cache is shared, and a dependency found late re-bundles React mid-run,
+    // leaving a page with two copies of it.
+    entries: ['index.html', 'e2e/**/index.html'],
+    include: [
+      'react',
+      'react/jsx-runtime',
+      'react/jsx-dev-runtime',
+      'react-dom',
+      'react-dom/client',
+    ],
     rolldownOptions: {
       resolve: { extensions: webExtensions },
     },

@@ -1,7 +1,9 @@
 /**
  * `npm run bench`: builds the production bundle and an empty react-native-web page, serves
  * both, and measures in headless Chromium how much JavaScript the first screen needs and how
- * long it takes to draw. The app starts against the local stand-ins, as a first start would.
+ * long it takes to draw; what each tab and the grocer home load on their first visit; and a
+ * Lighthouse mobile run of the first screen. The app starts against the local stand-ins, as a
+ * first start would.
  */
 import { chromium, type Browser } from '@playwright/test';
 import { readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -12,6 +14,8 @@ import { readEnv } from '../dev-services/settings';
 import { startServices } from '../dev-services/startServices';
 import { findChromium } from '../e2e/support/chromium';
 import { freePort } from '../e2e/support/ports';
+import { lighthouseRun } from './lighthouse';
+import { TABS, firstVisits } from './visits';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const OUT = resolve(ROOT, 'node_modules/.bench');
@@ -21,6 +25,8 @@ const SCREEN = '#root [data-testid]:not([data-testid="loadingOverlay"])';
 const LOADING = '#root [data-testid="loadingOverlay"]';
 const TARGET_FIRST_SCREEN_KB = 200;
 const TARGET_RATIO = 1.5;
+const TARGET_PERFORMANCE = 90;
+const TARGET_ACCESSIBILITY = 95;
 
 interface Sample {
   ms: number;
@@ -162,7 +168,10 @@ async function main(): Promise<void> {
     const appMs = median(app.map((s) => s.ms));
     const emptyMs = median(empty.map((s) => s.ms));
 
-    const rows = [
+    const visits = await firstVisits(browser, appOrigin);
+    const lh = await lighthouseRun(`${appOrigin}/`);
+
+    const rows: (readonly [string, string, string, string, string, boolean])[] = [
       [
         'JavaScript for the first screen (gzip)',
         kb(appFirst),
@@ -180,7 +189,46 @@ async function main(): Promise<void> {
         `ratio ≤ ${TARGET_RATIO}`,
         appMs / emptyMs <= TARGET_RATIO,
       ],
-    ] as const;
+      ...TABS.map(
+        (tab) =>
+          [
+            `JavaScript on first visit of tab ${tab} (gzip)`,
+            kb(scriptBytes(appOut, visits.tabs[tab])),
+            '',
+            '',
+            '',
+            true,
+          ] as const,
+      ),
+      [
+        'JavaScript on first visit of the grocer home (gzip)',
+        kb(scriptBytes(appOut, visits.grocerHome)),
+        '',
+        '',
+        '',
+        true,
+      ],
+      [
+        'Lighthouse mobile: Performance',
+        String(lh.performance),
+        '',
+        '',
+        `≥ ${TARGET_PERFORMANCE}`,
+        lh.performance >= TARGET_PERFORMANCE,
+      ],
+      [
+        'Lighthouse mobile: Accessibility',
+        String(lh.accessibility),
+        '',
+        '',
+        `≥ ${TARGET_ACCESSIBILITY}`,
+        lh.accessibility >= TARGET_ACCESSIBILITY,
+      ],
+      ['Lighthouse mobile: FCP (ms)', lh.fcpMs.toFixed(0), '', '', '', true],
+      ['Lighthouse mobile: LCP (ms)', lh.lcpMs.toFixed(0), '', '', '', true],
+      ['Lighthouse mobile: TBT (ms)', lh.tbtMs.toFixed(0), '', '', '', true],
+      ['Lighthouse mobile: CLS', lh.cls.toFixed(3), '', '', '', true],
+    ];
     const header = ['measure', 'app', 'empty page', 'ratio', 'target', 'met'];
     const cells = rows.map((r) => [
       r[0],

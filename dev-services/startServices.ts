@@ -206,7 +206,23 @@ export async function startServices(options: StartOptions = {}): Promise<Running
   const storeTenant = await tenantServer('store', settings.storeTenant);
 
   const servers = [consumerApi, storeApi, consumerTenant, storeTenant];
-  if (testMode) for (const server of servers) registerLedgerAdmin(server, currentData);
+  if (testMode) {
+    for (const server of servers) registerLedgerAdmin(server, currentData);
+    // The run's secrets, so end-to-end checks can look for them where they must not be.
+    const secrets = () => [
+      settings.consumerTenant.clientSecret,
+      settings.storeTenant.clientSecret,
+      settings.consumerTenant.fakeToken,
+      settings.storeTenant.fakeToken,
+      ...tenantStates.consumer.issued,
+      ...tenantStates.store.issued,
+    ];
+    for (const server of servers) {
+      server.post('/__admin/issued-secrets', (_request, reply) =>
+        reply.send({ secrets: secrets().filter(Boolean) }),
+      );
+    }
+  }
   const close = async () => {
     await Promise.allSettled(servers.map((server) => server.close()));
   };

@@ -5,6 +5,7 @@ import { prizePayload, splashPayload } from './support/dialogPayloads';
 import { expect, test } from './support/fixtures';
 import { startHarnessServer, type HarnessServer } from './support/harnessServer';
 import { signInWithCode } from './support/consumerSignIn';
+import { grocerHome, resetStandIns, signInGrocer } from './support/grocerSignIn';
 
 /** The stand-ins' demo consumer, typed as digits. */
 const DEMO_PHONE = demoAccounts.consumer.phone.replace(/\D/g, '');
@@ -23,9 +24,14 @@ interface Finding {
   targets: string[];
 }
 
-/** The page's critical and serious findings; prints the listed-only ones. */
+/** The page's critical and serious findings; prints the listed-only and the lesser ones. */
 async function audit(page: Page, where: string): Promise<Finding[]> {
   const { violations } = await new AxeBuilder({ page }).analyze();
+  for (const v of violations.filter((f) => f.impact !== 'critical' && f.impact !== 'serious')) {
+    console.log(
+      `[axe] ${where}: ${v.id} (${v.impact ?? 'no impact'}) on ${v.nodes.length} node(s)`,
+    );
+  }
   const severe = violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => ({
@@ -63,12 +69,25 @@ test.describe('accessibility (axe)', () => {
       await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
       expect.soft(await audit(page, `tab ${route}`), route).toEqual([]);
     }
+
+    await page.getByTestId('tabBar').getByTestId('Gifts').click();
+    await page.getByTestId('giftsGrid').getByTestId('gift-2').click();
+    await expect(page.getByTestId('giftDetailScreen')).toBeVisible();
+    await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
+    expect.soft(await audit(page, 'gift detail')).toEqual([]);
+  });
+
+  test('grocer home', async ({ page }) => {
+    await resetStandIns();
+    await signInGrocer(page);
+    await expect(grocerHome(page)).toBeVisible();
+    expect(await audit(page, 'grocer home')).toEqual([]);
   });
 
   test.describe('one dialog of each kind', () => {
     let harness: HarnessServer;
     test.beforeAll(async () => {
-      harness = await startHarnessServer({ entries: ['e2e/harness/index.html'] });
+      harness = await startHarnessServer();
     });
     test.afterAll(async () => {
       await harness?.close();

@@ -17,7 +17,7 @@ test.use({ viewport: PHONE });
 
 test.beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  harness = await startHarnessServer({ entries: ['e2e/harness/index.html'] });
+  harness = await startHarnessServer();
   origin = harness.origin;
 });
 

@@ -90,6 +90,8 @@ export class TenantState {
   readonly codes = new Map<string, CodeGrant>();
   readonly refreshTokens = new Map<string, RefreshGrant>();
   readonly sessions = new Map<string, { sub: string; expiresAt: number }>();
+  /** Every identity and refresh token handed out since start; a reset keeps them. */
+  readonly issued = new Set<string>();
 
   clear(): void {
     this.flows.clear();
@@ -851,6 +853,7 @@ function registerTokenEndpoint(
   ) {
     const { token, iat } = await runtime.tokens.issue(user, policy, nonce);
     const grant = state.refreshTokens.get(refreshToken)!;
+    state.issued.add(token).add(refreshToken);
     const body: TokenAnswer = {
       id_token: token,
       token_type: 'Bearer',

@@ -83,7 +83,12 @@ function FormScene() {
         <Text fontFamily="Kavarno" text="Kampanya izni" style={styles.lineText} />
       </View>
       <View style={styles.line}>
-        <CustomSwitch value={visible} onChange={setVisible} activeColor="#FF261C" />
+        <CustomSwitch
+          label="Haritada görün"
+          value={visible}
+          onChange={setVisible}
+          activeColor="#FF261C"
+        />
         <Text fontFamily="Kavarno" text="Haritada görün" style={styles.lineText} />
       </View>
     </View>

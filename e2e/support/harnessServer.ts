@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { startServices, type RunningServices } from '../../dev-services/startServices';
 import { freePort } from './ports';
+import { unwatchStandIns, watchStandIns } from './secretCheck';
 
 const root = resolve(import.meta.dirname, '../..');
 
@@ -16,8 +17,6 @@ export interface HarnessServer {
 export interface HarnessServerOptions {
   /** Start stand-ins of its own and point the harness build's settings at them. */
   withServices?: boolean;
-  /** Pages whose imports Vite crawls up front, so no dependency is found late. */
-  entries?: string[];
 }
 
 /** A Vite dev server for a spec's harness pages on a free port, with its own stand-ins if asked. */
@@ -37,6 +36,7 @@ export async function startHarnessServer(
     });
     // The harness build reads its settings from the environment, over the env file.
     Object.assign(process.env, services.env);
+    watchStandIns(services.consumerTenantUrl, [services.consumerApiUrl, services.storeApiUrl]);
   }
   const server: ViteDevServer = await createServer({
     root,
@@ -44,7 +44,6 @@ export async function startHarnessServer(
     mode: 'development',
     logLevel: 'warn',
     server: { port, strictPort: true, host: '127.0.0.1', hmr: false },
-    ...(options.entries ? { optimizeDeps: { entries: options.entries } } : {}),
   });
   await server.listen();
   return {
@@ -52,6 +51,7 @@ export async function startHarnessServer(
     services,
     async close() {
       await server.close();
+      if (services) await unwatchStandIns(services.consumerTenantUrl);
       await services?.close();
       for (const key of Object.keys(process.env)) {
         if (!(key in savedEnv)) delete process.env[key];

@@ -21,15 +21,20 @@ afterEach(() => {
 describe('CustomSwitch', () => {
   it('first shown on, the knob is at 22 on the red track', async () => {
     const CustomSwitch = await loadSwitch();
-    render(<CustomSwitch value onChange={vi.fn()} />);
+    render(<CustomSwitch label="Bildirimler" value onChange={vi.fn()} />);
+    expect(screen.getByRole('switch', { name: 'Bildirimler' })).toBeTruthy();
     expect(cssValue(knob(), 'left')).toBe('22px');
     expect(cssValue(track(), 'background-color')).toBe('rgb(255, 38, 28)');
   });
 
   it('turned off by the screen, the knob goes to 2 and the track is lilac', async () => {
     const CustomSwitch = await loadSwitch();
-    const { rerender } = render(<CustomSwitch value onChange={vi.fn()} activeColor="#FF261C" />);
-    rerender(<CustomSwitch value={false} onChange={vi.fn()} activeColor="#FF261C" />);
+    const { rerender } = render(
+      <CustomSwitch label="Bildirimler" value onChange={vi.fn()} activeColor="#FF261C" />,
+    );
+    rerender(
+      <CustomSwitch label="Bildirimler" value={false} onChange={vi.fn()} activeColor="#FF261C" />,
+    );
     expect(cssValue(track(), 'background-color')).toBe('rgb(222, 222, 237)');
     expect(cssValue(knob(), 'left')).toBe('2px');
   });
@@ -37,7 +42,7 @@ describe('CustomSwitch', () => {
   it('disabled it is only dimmed: a tap still reports the opposite', async () => {
     const CustomSwitch = await loadSwitch();
     const onChange = vi.fn();
-    render(<CustomSwitch value disable onChange={onChange} />);
+    render(<CustomSwitch label="Bildirimler" value disable onChange={onChange} />);
     expect(cssValue(track(), 'opacity')).toBe('0.6');
     await userEvent.click(screen.getByTestId('switch'));
     expect(onChange).toHaveBeenCalledWith(false);
@@ -50,7 +55,7 @@ describe('CustomSwitch', () => {
     [400, false],
   ])('on a screen %i wide, drawn at 80 %%: %s', async (width, small) => {
     const CustomSwitch = await loadSwitch(width);
-    render(<CustomSwitch onChange={vi.fn()} />);
+    render(<CustomSwitch label="Bildirimler" onChange={vi.fn()} />);
     const frame = track().parentElement!;
     expect(cssValue(frame, 'transform').includes('scale(0.8)')).toBe(small);
   });

@@ -13,6 +13,8 @@ import { screenSize } from '@/components/theme/screenSize';
 export interface CustomSwitchProps {
   /** On when true. */
   value?: boolean;
+  /** What the switch turns on, as the row shows it: the name a screen reader reads. */
+  label: string;
   /** Called with the opposite of `value`. */
   onChange: (next: boolean) => void;
   /** Track colour when on. */
@@ -27,6 +29,7 @@ const KNOB_ON = 22;
 /** An on/off switch whose knob slides to its place when the value changes. */
 export function CustomSwitch({
   value = false,
+  label,
   onChange,
   activeColor = colors.red,
   disable = false,
@@ -48,6 +51,7 @@ export function CustomSwitch({
     <TouchableWithoutFeedback
       onPress={() => onChange(!value)}
       accessibilityRole="switch"
+      accessibilityLabel={label}
       accessibilityState={{ checked: value }}
       testID="switch"
     >

@@ -27,6 +27,8 @@ export function runRootComponent(name: string): void {
     boxShadow: framed ? '0 12px 48px rgba(0,0,0,0.45)' : 'none',
     display: 'flex',
   });
+  // The whole app is the page's main landmark; dialogs draw over it as their own dialogs.
+  rootTag.setAttribute('role', 'main');
   rootTag.dataset.frame = framed ? 'phone' : 'window';
   rootTag.dataset.frameWidth = String(framed ? PHONE_FRAME.width : screen.width);
   installBrowserBackAction();

@@ -158,6 +158,7 @@ export function RaffleInfoUpdate({ navigation, route }: RaffleInfoUpdateProps) {
                   >
                     <Text text={info.conditionText ?? ''} size={13} style={styles.consentText} />
                     <CustomSwitch
+                      label={info.conditionText ?? ''}
                       value={Boolean(info.rafflePermission)}
                       activeColor={SWITCH_ON}
                       onChange={(next) => switchTo(info.promoType, next)}

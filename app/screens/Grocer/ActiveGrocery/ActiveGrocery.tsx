@@ -30,6 +30,8 @@ function textOf(value: unknown): string {
 }
 
 /** The owner's card that puts the shop on the consumers' map; once on, it stays on. */
+const SWITCH_LABEL = 'En yakın bakkallar haritasında görünür olmak istiyorum.';
+
 export function ActiveGrocery({ flag }: ActiveGroceryProps) {
   const dispatch = useAppDispatch();
   const [value, setValue] = useState(flag === true);
@@ -91,13 +93,9 @@ export function ActiveGrocery({ flag }: ActiveGroceryProps) {
     <View style={styles.card} testID="activeGrocery">
       <Text text="Harita Görünürlüğü" fontFamily="Kavarno" weight={600} size={18} />
       <View style={styles.row}>
-        <Text
-          text="En yakın bakkallar haritasında görünür olmak istiyorum."
-          size={14}
-          style={styles.label}
-        />
+        <Text text={SWITCH_LABEL} size={14} style={styles.label} />
         <View testID="mapSwitch">
-          <CustomSwitch value={value} onChange={onChange} disable={locked} />
+          <CustomSwitch label={SWITCH_LABEL} value={value} onChange={onChange} disable={locked} />
         </View>
       </View>
       <Text
