@@ -117,7 +117,7 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('fenvikScreen')).toBeVisible();
   });
 
-  test("the game button opens the game, one check-in fills a cup, and the home follows the series", async ({
+  test('the game button opens the game, one check-in fills a cup, and the home follows the series', async ({
     page,
   }) => {
     await signInConsumer(page);
