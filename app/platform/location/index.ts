@@ -1,6 +1,13 @@
 import { createCallLog } from '@/platform/callLog';
 import { logger } from '@/utils/logger';
-import type { LocationCall, LocationPermissionStatus, LocationPermissions } from './types';
+import type {
+  LocationCall,
+  LocationPermissionStatus,
+  LocationPermissions,
+  PositionFix,
+  PositionRequestOptions,
+  PositionService,
+} from './types';
 
 export type * from './types';
 
@@ -69,3 +76,40 @@ export const locationPermissions: LocationPermissions = {
 export function setLocationPermissions(next: LocationPermissions | null): void {
   service = next ?? browserPermissions;
 }
+
+const browserPositions: PositionService = {
+  getCurrentPosition(options = {}) {
+    return new Promise<PositionFix>((resolve, reject) => {
+      if (!hasGeolocation()) {
+        record({ kind: 'position', options, outcome: 'failed' });
+        reject(new Error('No position service'));
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(
+        ({ coords }) => {
+          record({ kind: 'position', options, outcome: 'fix' });
+          resolve({ latitude: coords.latitude, longitude: coords.longitude });
+        },
+        (error) => {
+          record({ kind: 'position', options, outcome: 'failed' });
+          reject(new Error(`Position failed (${error.code})`));
+        },
+        options,
+      );
+    });
+  },
+};
+
+let positions: PositionService = browserPositions;
+
+/** Single position requests; on the web through the browser's geolocation. */
+export const positionService: PositionService = {
+  getCurrentPosition: (options) => positions.getCurrentPosition(options),
+};
+
+/** Test seam: swap the position service; null restores the browser's. */
+export function setPositionService(next: PositionService | null): void {
+  positions = next ?? browserPositions;
+}
+
+export type { PositionFix, PositionRequestOptions };
