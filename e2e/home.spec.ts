@@ -144,7 +144,8 @@ test.describe('home tab', () => {
     await signInConsumer(page);
     await homeReady(page);
     await page.getByTestId('oppo0').click();
-    await expect(page.getByTestId('placeholder-CampaignDetail')).toBeVisible();
+    await expect(page.getByTestId('campaignDetailScreen')).toBeVisible();
+    await expect(page.getByTestId('backButton')).toBeVisible();
   });
 
   test('with location granted to the page, the nearest-shop card reaches the map', async ({
@@ -155,7 +156,7 @@ test.describe('home tab', () => {
     await signInConsumer(page);
     await homeReady(page);
     await page.getByTestId('socialMap').click();
-    await expect(page.getByTestId('placeholder-Map')).toBeVisible();
+    await expect(page.getByTestId('mapScreen')).toBeVisible();
   });
 
   test('without an active collection the home has no game button; a blocked location shows the settings dialog', async ({

@@ -26,6 +26,9 @@ const kinds = [
   'raffleJoinedTotal',
   'guessRaffleLimitReached',
   'raffleDetailsUpdate',
+  'campaignsView',
+  'campaignCardTap',
+  'campaignCtaTap',
 ];
 
 vi.stubEnv(

@@ -66,10 +66,10 @@ const CLUSTERS: Cluster[] = [
   },
 ];
 
-/** Places the n-th shop of a cluster on a small spiral around its centre (about 150 m a step). */
+/** Places the n-th shop of a cluster on a small spiral from its centre (some 70 m a step). */
 function place([lat, long]: [number, number], n: number): [number, number] {
   const angle = n * 2.4;
-  const step = 0.0014 * Math.sqrt(n + 1);
+  const step = 0.0006 * Math.sqrt(n);
   const round = (x: number) => Math.round(x * 1e6) / 1e6;
   return [round(lat + step * Math.sin(angle)), round(long + step * Math.cos(angle) * 1.3)];
 }

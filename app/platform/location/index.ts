@@ -85,17 +85,30 @@ const browserPositions: PositionService = {
         reject(new Error('No position service'));
         return;
       }
-      navigator.geolocation.getCurrentPosition(
+      // A watch ended at its first answer: Chromium answers back-to-back single requests for a
+      // fresh fix only this way.
+      let watch: number | undefined;
+      let settled = false;
+      const finish = () => {
+        settled = true;
+        if (watch !== undefined) navigator.geolocation.clearWatch(watch);
+      };
+      watch = navigator.geolocation.watchPosition(
         ({ coords }) => {
+          if (settled) return;
+          finish();
           record({ kind: 'position', options, outcome: 'fix' });
           resolve({ latitude: coords.latitude, longitude: coords.longitude });
         },
         (error) => {
+          if (settled) return;
+          finish();
           record({ kind: 'position', options, outcome: 'failed' });
           reject(new Error(`Position failed (${error.code})`));
         },
         options,
       );
+      if (settled) navigator.geolocation.clearWatch(watch);
     });
   },
 };
