@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { feature } from 'topojson-client';
 import type { GeometryCollection, Topology } from 'topojson-specification';
-import landAddress from 'world-atlas/land-50m.json?url';
+import landAddress from 'world-atlas/land-10m.json?url';
 import {
   createContext,
   createElement,
@@ -48,7 +48,7 @@ export function regionOf(map: L.Map): Region {
 
 let landLoad: Promise<GeoJSON.GeoJsonObject | null> | null = null;
 
-/** The land of Natural Earth, shipped with the app and served from its own origin. */
+/** The land of Natural Earth at its finest scale (street-level views need the coast), shipped with the app and served from its own origin. */
 function loadLand(): Promise<GeoJSON.GeoJsonObject | null> {
   landLoad ??= fetch(landAddress)
     .then(async (response) => {
