@@ -148,6 +148,17 @@ const ISTANBUL: Region = {
   longitudeDelta: 0.02,
 };
 
+/** A movement that completes, and the reload 800 ms later, on a fake clock; then the search. */
+async function reloadAfterMove() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  moveTo(ISTANBUL);
+  act(() => {
+    vi.advanceTimersByTime(800);
+  });
+  vi.useRealTimers();
+  await waitFor(() => expect(searches()).toHaveLength(2));
+}
+
 describe('Map radius and markers', () => {
   it.each([
     [41.0, 0.01, 293, 293.72],
@@ -263,13 +274,7 @@ describe('Map reloads', () => {
     await waitFor(() => expect(markerIds()).toHaveLength(3));
     http.current.route('POST', SEARCH, reply);
     positions.queue.push(fix);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    moveTo(ISTANBUL);
-    act(() => {
-      vi.advanceTimersByTime(800);
-    });
-    vi.useRealTimers();
-    await waitFor(() => expect(searches()).toHaveLength(2));
+    await reloadAfterMove();
     await settle();
     act(() => {
       bed.store.dispatch({ type: 'ui/hideModal' });
@@ -291,13 +296,7 @@ describe('Map presses', () => {
 
     // A reload: the card keeps its shop, no marker is enlarged.
     positions.queue.push(LATER);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    moveTo(ISTANBUL);
-    act(() => {
-      vi.advanceTimersByTime(800);
-    });
-    vi.useRealTimers();
-    await waitFor(() => expect(searches()).toHaveLength(2));
+    await reloadAfterMove();
     await waitFor(() => expect(screen.queryByTestId('shopMarker-1-size-30x35')).toBeNull());
     expect(screen.getByTestId('shopTitle').textContent).toBe('Divanyolu Market');
 
@@ -319,13 +318,7 @@ describe('Map presses', () => {
     positions.queue.push(HERE, HERE, LATER);
     act(() => navigationRef.navigate('Map'));
     await waitFor(() => expect(searches()).toHaveLength(1));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    moveTo(ISTANBUL);
-    act(() => {
-      vi.advanceTimersByTime(800);
-    });
-    vi.useRealTimers();
-    await waitFor(() => expect(searches()).toHaveLength(2));
+    await reloadAfterMove();
     await settle();
     fireEvent.click(screen.getByTestId('relocateButton'));
     expect(map.moves.at(-1)?.[0]).toEqual({ ...HERE, latitudeDelta: 0.01, longitudeDelta: 0.01 });
