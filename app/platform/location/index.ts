@@ -86,14 +86,13 @@ const browserPositions: PositionService = {
         return;
       }
       // A watch ended at its first answer: Chromium answers back-to-back single requests for a
-      // fresh fix only this way.
-      let watch: number | undefined;
+      // fresh fix only this way. Its callbacks always come after the call returns.
       let settled = false;
       const finish = () => {
         settled = true;
-        if (watch !== undefined) navigator.geolocation.clearWatch(watch);
+        navigator.geolocation.clearWatch(watch);
       };
-      watch = navigator.geolocation.watchPosition(
+      const watch = navigator.geolocation.watchPosition(
         ({ coords }) => {
           if (settled) return;
           finish();
@@ -108,7 +107,6 @@ const browserPositions: PositionService = {
         },
         options,
       );
-      if (settled) navigator.geolocation.clearWatch(watch);
     });
   },
 };

@@ -83,7 +83,7 @@ describe('CampaignDetail forms', () => {
       'back-floating',
       'html',
     ],
-  ])('%s', async (_name, type, extra, top, description) => {
+  ])('%s', async (_name, type, extra: Partial<NewsItem>, top, description) => {
     await openDetail({ campaign: { ...CAMPAIGN, ...extra }, type });
     const video = has('campaignVideo');
     expect(video).toBe(Number(extra.mimeType) === 2 && !extra.contentPath?.includes('"'));
@@ -157,7 +157,7 @@ describe('CampaignDetail buttons', () => {
       false,
       true,
     ],
-  ])('%s', async (_name, extra, deadline, inline, fixed) => {
+  ])('%s', async (_name, extra: Partial<NewsItem>, deadline, inline, fixed) => {
     await openDetail({ campaign: { ...CAMPAIGN, ...extra } });
     expect(has('campaignDeadline')).toBe(deadline);
     expect(has('campaignInlineButton')).toBe(inline);
@@ -166,7 +166,7 @@ describe('CampaignDetail buttons', () => {
       expect(screen.getByTestId('campaignInlineButton').textContent).toBe('Hediyeleri Gör');
     if (fixed)
       expect(screen.getByTestId('campaignCTA').textContent).toBe(
-        CAMPAIGN.buttonText && extra.buttonText !== '' ? 'Hediyeleri Gör' : '',
+        extra.buttonText === '' ? '' : 'Hediyeleri Gör',
       );
   });
 
