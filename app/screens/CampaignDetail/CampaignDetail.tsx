@@ -166,7 +166,8 @@ export default function CampaignDetail({ navigation, route }: CampaignDetailProp
       {fixedButton && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="campaignCTA"
+          // Without a label the picture button still has a name to be read.
+          accessibilityLabel={buttonText === '' ? 'Kampanyaya Git' : undefined}
           testID="campaignCTA"
           onPress={pressFixed}
           style={styles.fixed}

@@ -10,7 +10,7 @@ import { genericFunctions } from '@/utils/genericFunctions';
 
 export interface CampaignProps {
   item: NewsItem;
-  /** The item's `id`: the card's accessibility label and test id. */
+  /** The item's `id`: the card's test id (a screen reader reads the card's own text). */
   ID: NewsItem['id'];
 }
 
@@ -43,7 +43,6 @@ export function Campaign({ item, ID }: CampaignProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={label}
       onPress={() => openCampaign(item)}
       style={styles.card}
