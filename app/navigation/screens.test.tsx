@@ -9,9 +9,9 @@ function draw(name: 'Map' | 'Basket') {
 
 describe('lazily loaded screens', () => {
   it('shows the plain fallback while the code loads, then the screen', async () => {
-    draw('Map');
+    draw('WalletDetail');
     expect(screen.getByTestId('screenLoading')).toBeTruthy();
-    expect(await screen.findByTestId('placeholder-Map', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-WalletDetail', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('draws a preloaded screen at once', async () => {
