@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { screens, suspendedScreen } from './screens';
 
-function draw(name: 'Map' | 'Basket') {
+function draw(name: 'WalletDetail' | 'Basket') {
   const Screen = screens[name];
   return render(suspendedScreen({ children: <Screen route={{ name }} /> }));
 }
