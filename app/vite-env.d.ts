@@ -51,6 +51,10 @@ interface ImportMetaEnv {
   readonly KAVARNO_STORYLY_ANDROID_KEY?: string;
   readonly KAVARNO_STORYLY_IOS_KEY?: string;
   readonly KAVARNO_STORIES_API_URL?: string;
+  readonly KAVARNO_APPLE_MAPS_URL?: string;
+  readonly KAVARNO_GOOGLE_MAPS_URL?: string;
+  readonly KAVARNO_MAP_TILE_URL?: string;
+  readonly KAVARNO_MAP_TILE_ATTRIBUTION?: string;
   readonly KAVARNO_TESTER_EMAIL?: string;
   readonly KAVARNO_PRODUCT_PLACEHOLDER_IMAGE?: string;
   readonly KAVARNO_TESTER_PHONE?: string;

@@ -117,11 +117,35 @@ test.describe('home tab', () => {
     await expect(page.getByTestId('fenvikScreen')).toBeVisible();
   });
 
+  test('the game button opens the game, one check-in fills a cup, and the home follows the series', async ({
+    page,
+  }) => {
+    await signInConsumer(page);
+    await homeReady(page);
+    await page.getByTestId('fenvikCtaButton').click();
+    await expect(page.getByTestId('fenvikScreen')).toBeVisible();
+    await page.getByText('Kazanmaya Başla', { exact: true }).click();
+    await expect(page.getByTestId('fenvikProgressScreen')).toBeVisible();
+    await expect(page.getByTestId('dayChecked')).toHaveCount(0);
+    await page.getByText('BURADA! ✋🏻', { exact: true }).click();
+    await expect(page.getByTestId('dayChecked')).toHaveCount(1);
+    await expect(page.getByText('Yarın yine buluşalım!')).toBeVisible();
+    await frameShot(page, 'game-checked-in');
+
+    // Back home, the series is in progress: the button goes straight to the day row.
+    await page.getByTestId('fenvikProgressHome').click();
+    await homeReady(page);
+    await page.getByTestId('fenvikCtaButton').click();
+    await expect(page.getByTestId('fenvikProgressScreen')).toBeVisible();
+    await expect(page.getByTestId('dayChecked')).toHaveCount(1);
+  });
+
   test('an opportunity row opens its detail', async ({ page }) => {
     await signInConsumer(page);
     await homeReady(page);
     await page.getByTestId('oppo0').click();
-    await expect(page.getByTestId('placeholder-CampaignDetail')).toBeVisible();
+    await expect(page.getByTestId('campaignDetailScreen')).toBeVisible();
+    await expect(page.getByTestId('backButton')).toBeVisible();
   });
 
   test('with location granted to the page, the nearest-shop card reaches the map', async ({
@@ -132,7 +156,7 @@ test.describe('home tab', () => {
     await signInConsumer(page);
     await homeReady(page);
     await page.getByTestId('socialMap').click();
-    await expect(page.getByTestId('placeholder-Map')).toBeVisible();
+    await expect(page.getByTestId('mapScreen')).toBeVisible();
   });
 
   test('without an active collection the home has no game button; a blocked location shows the settings dialog', async ({

@@ -7,6 +7,9 @@
 
 type Env = Record<string, string | undefined>;
 
+/** The campaign videos' player, framed without its tracking cookies. */
+export const YOUTUBE_EMBED_ORIGIN = 'https://www.youtube-nocookie.com';
+
 function originOf(address: string | undefined): string | null {
   if (!address) return null;
   try {
@@ -31,6 +34,8 @@ export function configuredOrigins(env: Env): { backends: string[]; tenants: stri
       originOf(env.KAVARNO_STORE_API_URL),
       // The stories service the web stories layer loads its groups from.
       originOf(env.KAVARNO_STORIES_API_URL),
+      // The map's base tiles, when a build names a tile service.
+      originOf(env.KAVARNO_MAP_TILE_URL?.replace(/\{[a-z]\}/g, '0')),
     ]),
     tenants: unique([
       tenant(env.KAVARNO_CONSUMER_B2C_TENANT),
@@ -56,7 +61,7 @@ export function contentSecurityPolicy(env: Env, { header = true } = {}): string 
     ['media-src', "'self'", 'blob:', 'https:', ...backends],
     ['font-src', "'self'", 'data:'],
     ['connect-src', "'self'", ...backends, ...tenants],
-    ['frame-src', "'self'", ...tenants],
+    ['frame-src', "'self'", ...tenants, YOUTUBE_EMBED_ORIGIN],
     ['worker-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],

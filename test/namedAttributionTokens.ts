@@ -31,6 +31,9 @@ const kinds = [
   'walletGiftDetail',
   'dataPackPhoneNumber',
   'dataPackTopUp',
+  'campaignsView',
+  'campaignCardTap',
+  'campaignCtaTap',
 ];
 
 vi.stubEnv(

@@ -314,3 +314,24 @@ export interface CollectionSaveResult {
   storylyInformations?: StorySurveyInfo | null;
   [key: string]: unknown;
 }
+
+/** The body of POST "Stores/locations": a search centre in degrees and a whole radius. */
+export interface StoreLocationQuery {
+  lat: number;
+  long: number;
+  radius: number;
+}
+
+/** A shop of the POST "Stores/locations" answer; other fields travel along unread. */
+export interface StoreLocation {
+  latitude: number;
+  longitude: number;
+  title?: string;
+  [key: string]: unknown;
+}
+
+/** One entry of the map's marker list: a shop, or the consumer's own position (`me`). */
+export interface MapMarker {
+  latlng: StoreLocation | { latitude: number; longitude: number };
+  me?: boolean;
+}

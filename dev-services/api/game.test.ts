@@ -170,4 +170,18 @@ describe("the home's summary of the series", () => {
     state.series.get(sub)!.forfeited = true;
     expect(gameSummary(data, sub).inProgress).toBe(false);
   });
+
+  it("answers the home's collections overview from the series over HTTP", async () => {
+    const overview = async () =>
+      (await call('GET', 'Collections/collections')).body as {
+        collections: { inProgress: boolean }[];
+      };
+    expect((await overview()).collections).toEqual([
+      { id: 1, inProgress: false, previousHasFinished: true },
+    ]);
+    expect((await checkIn()).status).toBe(200);
+    expect((await overview()).collections[0]?.inProgress).toBe(true);
+    await admin({ days: 3 });
+    expect((await overview()).collections[0]?.inProgress).toBe(false);
+  });
 });

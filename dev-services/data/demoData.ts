@@ -1,3 +1,4 @@
+import { demoShops } from './shops';
 import type {
   CollectionOverviewAnswer,
   StoreTransaction,
@@ -324,6 +325,10 @@ export class DemoData {
   readonly collections = new Map<string, CollectionOverviewAnswer>();
   /** Completed story surveys, by `sub`. */
   readonly storySurveySaves = new Map<string, number>();
+  /** The shops that the consumer's shop map finds. */
+  readonly mapShops = demoShops();
+  /** Test only: the body of the next shop search in place of the list. */
+  nextShopSearchBody: { body: unknown } | null = null;
   /** Base address of the placeholder pictures, ending in "/". */
   readonly mediaBase: string;
   readonly catalogue: GiftCatalogue;

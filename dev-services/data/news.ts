@@ -69,8 +69,8 @@ export function consumerNews(media: string, now: Date): NewsCategoryEntry[] {
           contentType: 2,
           description: 'Bahar boyunca her kapak şifresi iki kat puan kazandırıyor.',
           detailedDescription: '<p>Kampanya iki ay boyunca geçerlidir.</p>',
-          buttonText: 'Şifre Gir',
-          route: 'navigate::CodeEnter',
+          buttonText: 'Hediyeleri Gör',
+          route: 'navigate::Gifts',
           finalParticipationDate: localDate(later),
         }),
         newsEntry(13, 'Kış Kampanyası', 2, {

@@ -1,6 +1,13 @@
 import { createCallLog } from '@/platform/callLog';
 import { logger } from '@/utils/logger';
-import type { LocationCall, LocationPermissionStatus, LocationPermissions } from './types';
+import type {
+  LocationCall,
+  LocationPermissionStatus,
+  LocationPermissions,
+  PositionFix,
+  PositionRequestOptions,
+  PositionService,
+} from './types';
 
 export type * from './types';
 
@@ -69,3 +76,51 @@ export const locationPermissions: LocationPermissions = {
 export function setLocationPermissions(next: LocationPermissions | null): void {
   service = next ?? browserPermissions;
 }
+
+const browserPositions: PositionService = {
+  getCurrentPosition(options = {}) {
+    return new Promise<PositionFix>((resolve, reject) => {
+      if (!hasGeolocation()) {
+        record({ kind: 'position', options, outcome: 'failed' });
+        reject(new Error('No position service'));
+        return;
+      }
+      // A watch ended at its first answer: Chromium answers back-to-back single requests for a
+      // fresh fix only this way. Its callbacks always come after the call returns.
+      let settled = false;
+      const finish = () => {
+        settled = true;
+        navigator.geolocation.clearWatch(watch);
+      };
+      const watch = navigator.geolocation.watchPosition(
+        ({ coords }) => {
+          if (settled) return;
+          finish();
+          record({ kind: 'position', options, outcome: 'fix' });
+          resolve({ latitude: coords.latitude, longitude: coords.longitude });
+        },
+        (error) => {
+          if (settled) return;
+          finish();
+          record({ kind: 'position', options, outcome: 'failed' });
+          reject(new Error(`Position failed (${error.code})`));
+        },
+        options,
+      );
+    });
+  },
+};
+
+let positions: PositionService = browserPositions;
+
+/** Single position requests; on the web through the browser's geolocation. */
+export const positionService: PositionService = {
+  getCurrentPosition: (options) => positions.getCurrentPosition(options),
+};
+
+/** Test seam: swap the position service; null restores the browser's. */
+export function setPositionService(next: PositionService | null): void {
+  positions = next ?? browserPositions;
+}
+
+export type { PositionFix, PositionRequestOptions };

@@ -1,7 +1,7 @@
 import './gameTokensEnv';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { useImperativeHandle } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import type { Ref } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { backAction } from '@/platform/backAction';
 import { setPlatformNameForTests } from '@/platform/device';
 import { setPoint } from '@/store/userSlice';
@@ -21,10 +21,23 @@ import {
   showGameScreen,
   until,
 } from './gameTestbed';
+import { clearStoriesLog, storiesLog } from '@/platform/stories';
+import {
+  StoriesStrip,
+  setStoryTokensForTests,
+  type StoriesStripHandle,
+} from '@/components/StoriesStrip/StoriesStrip';
 import { setSurveyStrip, type SurveyStripProps } from './surveyStrip';
 
 const testbed = setUpGameTestbed();
-afterEach(() => setSurveyStrip());
+afterEach(() => {
+  setSurveyStrip();
+  setStoryTokensForTests(null);
+});
+beforeEach(() => {
+  clearStoriesLog();
+  setStoryTokensForTests({ android: 'token-a', ios: 'token-i' });
+});
 
 const SURVEY = {
   message: JSON.stringify({ title: 'Bir Sorumuz Var!', message: 'Üç soruyu yanıtla.' }),
@@ -46,25 +59,25 @@ const closeResult = () => fireEvent.click(screen.getAllByTestId('modalCloseButto
 const modal = () => testbed.bed.store.getState().ui.modal;
 const campaign = { campaign_id: 5, campaign_name: 'Marvon Serisi', user_id: SUB };
 
-/** A strip that records its inputs and, with a player, the stories it is asked to open. */
+/**
+ * Records the inputs the strip gets. By default the home's real strip draws on, so its stories
+ * layer records what it is asked to open; without a player the strip draws nothing.
+ */
 function installStrip(withPlayer = true) {
-  const strip = { props: [] as Omit<SurveyStripProps, 'ref'>[], opened: [] as string[] };
-  function StripWithoutPlayer({ ref: _ref, ...props }: SurveyStripProps) {
+  const strip = { props: [] as Omit<SurveyStripProps, 'ref'>[] };
+  function RecordingStrip({ ref, ...props }: SurveyStripProps) {
     strip.props.push(props);
-    return null;
+    return withPlayer ? <StoriesStrip {...props} ref={ref as Ref<StoriesStripHandle>} /> : null;
   }
-  function StripWithPlayer({ ref, ...props }: SurveyStripProps) {
-    strip.props.push(props);
-    useImperativeHandle(ref, () => ({
-      openStory: (address: string) => {
-        strip.opened.push(address);
-      },
-    }));
-    return null;
-  }
-  setSurveyStrip(withPlayer ? StripWithPlayer : StripWithoutPlayer);
+  setSurveyStrip(RecordingStrip);
   return strip;
 }
+
+/** The stories the stories layer was asked to open, as group and story ids. */
+const openedStories = () =>
+  storiesLog()
+    .filter((call) => call.kind === 'openStory')
+    .map((call) => ('groupId' in call ? `${call.groupId}/${call.storyId}` : ''));
 
 describe('FenvikFinal', () => {
   it('reveals a point reward on its timeline and writes the balance at 1500 ms', async () => {
@@ -198,11 +211,11 @@ describe('FenvikFinal', () => {
   });
 
   it.each([
-    ['android', SURVEY.storylyUrlAndroid],
-    ['ios', SURVEY.storylyUrlIos],
+    ['android', 'android/1'],
+    ['ios', 'ios/1'],
   ] as const)(
     'offers the survey on leaving and opens the %s story 1000 ms after "Anketi Çöz"',
-    async (platform, address) => {
+    async (platform, story) => {
       setPlatformNameForTests(platform);
       const strip = installStrip();
       openResult({
@@ -230,9 +243,9 @@ describe('FenvikFinal', () => {
       fireEvent.click(screen.getByText('Anketi Çöz'));
       await until(() => expect(modal()).toBe(false));
       await advance(999);
-      expect(strip.opened).toEqual([]);
+      expect(openedStories()).toEqual([]);
       await advance(1);
-      expect(strip.opened).toEqual([address]);
+      expect(openedStories()).toEqual([story]);
       expect(here().name).toBe('FenvikFinal');
     },
   );

@@ -121,9 +121,10 @@ export default function FenvikFinal({ route }: FenvikFinalProps) {
       timers.current.delete(timer);
       const player = strip.current;
       const address = text(platformName() === 'ios' ? info.storylyUrlIos : info.storylyUrlAndroid);
-      // Without a player the consumer goes where the closed story would have taken them.
-      if (player && address) player.openStory(address);
-      else navigate(leaveRoute());
+      // Without a player, or for an address that names no story, the consumer goes where the
+      // closed story would have taken them.
+      const opened = player && address ? player.openStory(address) : false;
+      if (!opened) navigate(leaveRoute());
     }, FINAL_TIMELINE.openSurvey);
     timers.current.add(timer);
   };

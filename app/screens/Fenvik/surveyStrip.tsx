@@ -1,10 +1,8 @@
 import { createElement, type ComponentType, type Ref } from 'react';
+import { StoriesStrip, type StoriesStripHandle } from '@/components/StoriesStrip/StoriesStrip';
 
 /** What the result screen asks of the hidden story strip's handle. */
-export interface SurveyStripHandle {
-  /** Opens the story at the address in the strip's player. */
-  openStory: (address: string) => void;
-}
+export type SurveyStripHandle = Pick<StoriesStripHandle, 'openStory'>;
 
 /** The inputs of the story strip in hidden mode, as the result screen mounts it. */
 export interface SurveyStripProps {
@@ -15,20 +13,18 @@ export interface SurveyStripProps {
   ref?: Ref<SurveyStripHandle | null>;
 }
 
-/**
- * SEAM: the home's story strip plays the survey in hidden mode. Until the strip is part of the
- * app no strip is drawn and no handle is offered, so a survey leaves as a closed story would.
- */
-const noStrip: ComponentType<SurveyStripProps> = () => null;
+/** The home's story strip, hidden: its player plays the survey story. */
+const homeStrip: ComponentType<SurveyStripProps> = ({ ref, ...props }) =>
+  createElement(StoriesStrip, { ...props, ref: ref as Ref<StoriesStripHandle> });
 
-let strip: ComponentType<SurveyStripProps> = noStrip;
+let strip: ComponentType<SurveyStripProps> = homeStrip;
 
 /** The strip that the result screen mounts. */
 export function SurveyStoriesStrip(props: SurveyStripProps) {
   return createElement(strip, props);
 }
 
-/** Test seam: another strip; without an argument, none again. */
+/** Test seam: another strip; without an argument, the home's strip again. */
 export function setSurveyStrip(next?: ComponentType<SurveyStripProps>): void {
-  strip = next ?? noStrip;
+  strip = next ?? homeStrip;
 }

@@ -105,6 +105,12 @@ export const STORYLY_ANDROID_KEY = text(import.meta.env.KAVARNO_STORYLY_ANDROID_
 export const STORYLY_IOS_KEY = text(import.meta.env.KAVARNO_STORYLY_IOS_KEY);
 /** The stories service of the web stories layer; without one the strip offers no groups. */
 export const STORIES_API_URL = text(import.meta.env.KAVARNO_STORIES_API_URL);
+/** The maps services' web addresses that directions open, one per platform. */
+export const APPLE_MAPS_URL = text(import.meta.env.KAVARNO_APPLE_MAPS_URL);
+export const GOOGLE_MAPS_URL = text(import.meta.env.KAVARNO_GOOGLE_MAPS_URL);
+/** A raster tile address ({z}/{x}/{y}) for the map's base, with its attribution; none offline. */
+export const MAP_TILE_URL = text(import.meta.env.KAVARNO_MAP_TILE_URL);
+export const MAP_TILE_ATTRIBUTION = text(import.meta.env.KAVARNO_MAP_TILE_ATTRIBUTION);
 export const IOS_APP_ID = text(import.meta.env.KAVARNO_IOS_APP_ID);
 export const HELP_WHATSAPP_PHONE = text(import.meta.env.KAVARNO_HELP_WHATSAPP_PHONE);
 export const DYNAMIC_LINK_DOMAIN = text(import.meta.env.KAVARNO_DYNAMIC_LINK_DOMAIN);

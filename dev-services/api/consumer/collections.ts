@@ -4,15 +4,19 @@ import type {
 } from '../../../app/services/api/contract';
 import type { DemoData } from '../../data/demoData';
 import type { ApiRouter } from '../routing';
+import { gameSummary } from './game';
 
-/** Every consumer starts with one active collection that has not been started yet. */
-export const DEFAULT_COLLECTIONS: CollectionOverviewAnswer = {
-  isAnyActiveCollection: true,
-  collections: [{ id: 1, inProgress: false, previousHasFinished: true }],
-};
-
+/**
+ * A consumer's overview follows their run of the check-in game, unless a test has set one of
+ * its own for them.
+ */
 export function collectionsOf(data: DemoData, sub: string): CollectionOverviewAnswer {
-  return data.collections.get(sub) ?? DEFAULT_COLLECTIONS;
+  return (
+    data.collections.get(sub) ?? {
+      isAnyActiveCollection: true,
+      collections: [gameSummary(data, sub)],
+    }
+  );
 }
 
 export function registerCollections(router: ApiRouter<ConsumerApiCalls>): void {

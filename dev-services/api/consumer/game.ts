@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { SURVEY_GROUP_ID, SURVEY_SEGMENT } from '../../data/stories';
 import type {
   CollectionDetailAnswer,
   CollectionSaveRequest,
@@ -106,10 +107,11 @@ function resultOf(prize: GamePrize, points: number): CollectionSaveResultEntry {
                 title: 'Bir Sorumuz Var!',
                 message: 'Üç kısa soruyu yanıtla, Marvon serisi hakkındaki fikrini paylaş.',
               }),
-              audience: 'marvon-anket',
+              // The stories stand-in's survey group: its segment and its first story.
+              audience: SURVEY_SEGMENT,
               questionCount: 3,
-              storylyUrlAndroid: 'https://stories.example.com/android/marvon-anket',
-              storylyUrlIos: 'https://stories.example.com/ios/marvon-anket',
+              storylyUrlAndroid: `https://stories.example.com/share/${SURVEY_GROUP_ID}/1051`,
+              storylyUrlIos: `https://stories.example.com/share/${SURVEY_GROUP_ID}/1051`,
             },
           }
         : {}),

@@ -18,6 +18,7 @@ import { registerGame, registerGameAdmin } from './game';
 import { registerCollections } from './collections';
 import { registerHomeAdmin } from './homeAdmin';
 import { registerNews } from './news';
+import { registerStores, registerStoresAdmin } from './stores';
 import { registerStories } from '../stories';
 import { registerPrizes } from './prizes';
 import { registerWallet } from './wallet';
@@ -71,6 +72,8 @@ export function registerConsumerApi(app: FastifyInstance, options: ConsumerApiOp
   if (options.testMode) registerHomeAdmin(app, options.data);
   registerPrizes(router);
   registerWallet(router);
+  registerStores(router);
+  if (options.testMode) registerStoresAdmin(app, options.data);
 
   app.get('/media/:name', async (request, reply) => {
     const { name } = request.params as { name: string };

@@ -3,6 +3,7 @@
  * answer body. Paths are relative to the client's base address; "<id>" marks a path segment.
  * Answers of the form `DataEnvelope<…>` carry their record in `data`; the others are the record.
  */
+import type { StoreLocation, StoreLocationQuery } from '../../../types/records';
 import type { Acknowledgement, MessageAnswer } from './common';
 import type {
   DataPackageUseRequest,
@@ -157,6 +158,8 @@ export interface ConsumerApiCalls {
   'POST Prizes/use/digital': Call<PrizeUseRequest, PrizeUseAnswer>;
   /** Loads a data package once; `message` is a `ServerMessage` JSON text. */
   'POST Prizes/use/data': Call<DataPackageUseRequest, MessageAnswer>;
+  /** The shops within `radius` metres of the centre. */
+  'POST Stores/locations': Call<StoreLocationQuery, StoreLocation[]>;
 }
 
 import type { DeliveryConfirmation, DeliveryConfirmationAnswer, ProductDetail } from './products';
