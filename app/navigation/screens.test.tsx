@@ -2,16 +2,16 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { screens, suspendedScreen } from './screens';
 
-function draw(name: 'WalletDetail' | 'Basket') {
+function draw(name: 'BasketWalletDetail' | 'Basket') {
   const Screen = screens[name];
   return render(suspendedScreen({ children: <Screen route={{ name }} /> }));
 }
 
 describe('lazily loaded screens', () => {
   it('shows the plain fallback while the code loads, then the screen', async () => {
-    draw('WalletDetail');
+    draw('BasketWalletDetail');
     expect(screen.getByTestId('screenLoading')).toBeTruthy();
-    expect(await screen.findByTestId('placeholder-WalletDetail', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('placeholder-BasketWalletDetail', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('draws a preloaded screen at once', async () => {
