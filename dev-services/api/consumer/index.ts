@@ -21,6 +21,7 @@ import { registerNews } from './news';
 import { registerStories } from '../stories';
 import { registerPrizes } from './prizes';
 import { registerWallet } from './wallet';
+import { registerBaskets } from './baskets';
 
 export interface ConsumerApiOptions extends ConsumerHooks {
   /** The versioned base path, "/api/v1/". */
@@ -71,6 +72,7 @@ export function registerConsumerApi(app: FastifyInstance, options: ConsumerApiOp
   if (options.testMode) registerHomeAdmin(app, options.data);
   registerPrizes(router);
   registerWallet(router);
+  registerBaskets(router);
 
   app.get('/media/:name', async (request, reply) => {
     const { name } = request.params as { name: string };

@@ -3,6 +3,7 @@
  * answer body. Paths are relative to the client's base address; "<id>" marks a path segment.
  * Answers of the form `DataEnvelope<…>` carry their record in `data`; the others are the record.
  */
+import type { BasketCancelResult, BasketDetail, BasketSaveResult } from './baskets';
 import type { Acknowledgement, MessageAnswer } from './common';
 import type {
   DataPackageUseRequest,
@@ -157,6 +158,11 @@ export interface ConsumerApiCalls {
   'POST Prizes/use/digital': Call<PrizeUseRequest, PrizeUseAnswer>;
   /** Loads a data package once; `message` is a `ServerMessage` JSON text. */
   'POST Prizes/use/data': Call<DataPackageUseRequest, MessageAnswer>;
+  /** One order per basket unit; a changed price answers 400 with an `AmountMismatchError`. */
+  'POST Prizes/baskets/save': Call<PrizeOrder[], BasketSaveResult>;
+  'GET Consumers/baskets/<basketId>': Call<undefined, BasketDetail>;
+  /** An empty object as body. */
+  'POST Consumers/baskets/<basketId>/delete': Call<Record<string, never>, BasketCancelResult>;
 }
 
 import type { DeliveryConfirmation, DeliveryConfirmationAnswer, ProductDetail } from './products';
