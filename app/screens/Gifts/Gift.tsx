@@ -10,6 +10,7 @@ import { addGiftWallet, removeGiftWallet } from '@/services/gifts/basketRules';
 import { isBasketGift } from '@/services/gifts/giftKinds';
 import { useAppSelector } from '@/store/hooks';
 import type { Prize } from '@/types/records';
+import { ControlButton } from './ControlButton';
 import { useLoadingFlagImage } from './useLoadingFlagImage';
 
 export interface GiftProps {
@@ -19,29 +20,6 @@ export interface GiftProps {
 }
 
 const SOLD_OUT = 'Ürün tükendi,\nbizi takipte kalın';
-
-/** A round plus or minus control of the basket. */
-function ControlButton({
-  sign,
-  label,
-  onPress,
-}: {
-  sign: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.control}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={sign === '+' ? 'giftPlus' : 'giftMinus'}
-    >
-      <Text fontFamily="Kavarno" text={sign} weight={600} size={20} style={styles.controlText} />
-    </Pressable>
-  );
-}
 
 /** The basket controls of a kind-3 gift: one plus, or plus, the count and minus. */
 function BasketControls({ item }: { item: Prize }) {
@@ -212,16 +190,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 4,
   },
-  control: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 2,
-  },
-  controlText: { color: 'white', lineHeight: 22 },
   count: { marginVertical: 2 },
   // Room for the strip on every card, so that the pills of a row line up.
   prices: { alignItems: 'center', justifyContent: 'flex-end', height: 58, marginTop: 8 },
