@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { kCoinIcon } from '@/assets/icons';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from '@/components/Button/Button';
 import { Header } from '@/components/Header/Header';
 import { Text } from '@/components/Text/Text';
@@ -11,6 +10,7 @@ import { navigate } from '@/navigation/refs';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setLoading } from '@/store/uiSlice';
 import { BasketCard } from './BasketCard';
+import { BasketPanel, basketPageStyles } from './BasketPanel';
 import { basketLines, basketTotal, saveBasket } from './checkOut';
 
 /** The save runs this long after the last press. */
@@ -67,25 +67,11 @@ export function Basket() {
         data={lines}
         keyExtractor={(entry) => String(entry.id)}
         renderItem={({ item }) => <BasketCard item={item} />}
-        contentContainerStyle={styles.list}
-        style={styles.scroll}
+        contentContainerStyle={basketPageStyles.list}
+        style={basketPageStyles.scroll}
         testID="basketList"
       />
-      <View style={styles.panel}>
-        <View style={styles.totalRow}>
-          <Text fontFamily="Kavarno" weight={600} size={15} text="TOPLAM TUTAR" />
-          <View style={styles.total}>
-            <Image source={kCoinIcon} style={styles.coin} />
-            <Text
-              fontFamily="Kavarno"
-              weight={600}
-              size={20}
-              text={total}
-              style={styles.totalText}
-              ID="basketTotal"
-            />
-          </View>
-        </View>
+      <BasketPanel total={total}>
         <Button
           text="QR Kod Oluştur"
           onPress={buyBasket}
@@ -96,10 +82,10 @@ export function Basket() {
           secondary
           text="Hediyelere Dön"
           onPress={() => navigate('Gifts')}
-          style={styles.second}
+          style={basketPageStyles.second}
           ID="basketBackToGifts"
         />
-      </View>
+      </BasketPanel>
     </View>
   );
 }
@@ -116,24 +102,4 @@ const styles = StyleSheet.create({
     marginTop: height * 0.015,
     marginBottom: height * 0.015,
   },
-  scroll: { flex: 1 },
-  list: { paddingHorizontal: width * 0.05, paddingBottom: height * 0.02 },
-  panel: {
-    backgroundColor: 'white',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: width * 0.06,
-    paddingTop: height * 0.02,
-    paddingBottom: height * 0.03,
-  },
-  totalRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: height * 0.015,
-  },
-  total: { flexDirection: 'row', alignItems: 'center' },
-  totalText: { color: colors.red, marginLeft: 6 },
-  coin: { width: 22, height: 22 },
-  second: { marginTop: 10 },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { kCoinIcon } from '@/assets/icons';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { BackButton } from '@/components/BackButton/BackButton';
 import { Button } from '@/components/Button/Button';
 import { configText } from '@/components/CustomModal/configText';
@@ -22,6 +21,7 @@ import { isRecord } from '@/utils/isRecord';
 import { logger, safeErr } from '@/utils/logger';
 import { readServerMessage } from '@/utils/serverMessage';
 import { BasketCard } from './BasketCard';
+import { BasketPanel, basketPageStyles } from './BasketPanel';
 import { basketDialogs } from './basketDialogs';
 
 interface BasketWalletDetailProps {
@@ -124,33 +124,19 @@ export function BasketWalletDetail({ navigation, route }: BasketWalletDetailProp
         data={detail.basketItems ?? []}
         keyExtractor={(_item, index) => String(index)}
         renderItem={({ item }) => <BasketCard item={item} isWallet />}
-        contentContainerStyle={styles.list}
-        style={styles.scroll}
+        contentContainerStyle={basketPageStyles.list}
+        style={basketPageStyles.scroll}
       />
-      <View style={styles.panel}>
-        <View style={styles.totalRow}>
-          <Text fontFamily="Kavarno" weight={600} size={15} text="TOPLAM TUTAR" />
-          <View style={styles.total}>
-            <Image source={kCoinIcon} style={styles.coin} />
-            <Text
-              fontFamily="Kavarno"
-              weight={600}
-              size={20}
-              text={detail.totalAmount}
-              style={styles.totalText}
-              ID="basketTotal"
-            />
-          </View>
-        </View>
+      <BasketPanel total={detail.totalAmount}>
         <Button text="QR Kodu Göster" onPress={showQr} ID="ShowQR" />
         <Button
           secondary
           text="Sepeti İptal Et"
           onPress={confirmCancel}
-          style={styles.second}
+          style={basketPageStyles.second}
           ID="cancelBasket"
         />
-      </View>
+      </BasketPanel>
     </View>
   );
 }
@@ -172,24 +158,4 @@ const styles = StyleSheet.create({
     marginBottom: height * 0.02,
   },
   title: { flex: 1, marginLeft: 12 },
-  scroll: { flex: 1 },
-  list: { paddingHorizontal: width * 0.05, paddingBottom: height * 0.02 },
-  panel: {
-    backgroundColor: 'white',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: width * 0.06,
-    paddingTop: height * 0.02,
-    paddingBottom: height * 0.03,
-  },
-  totalRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: height * 0.015,
-  },
-  total: { flexDirection: 'row', alignItems: 'center' },
-  totalText: { color: colors.red, marginLeft: 6 },
-  coin: { width: 22, height: 22 },
-  second: { marginTop: 10 },
 });

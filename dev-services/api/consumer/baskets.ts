@@ -11,6 +11,7 @@ import type { SavedBasket } from '../../ledger/baskets';
 import { buyableAlone, type CatalogueGift } from '../../ledger/catalogue';
 import type { ApiRouter } from '../routing';
 import { consumerOf } from './consumers';
+import { prizeOrderSchema } from './prizes';
 
 const refusals = {
   unknownGift: {
@@ -100,15 +101,7 @@ export function registerBaskets(router: ApiRouter<ConsumerApiCalls>): void {
         type: 'array',
         minItems: 1,
         maxItems: 200,
-        items: {
-          type: 'object',
-          required: ['prizeId', 'currencyId', 'expectedAmount'],
-          properties: {
-            prizeId: { type: 'integer' },
-            currencyId: { type: 'integer', enum: [1] },
-            expectedAmount: { type: 'integer', minimum: 0 },
-          },
-        },
+        items: prizeOrderSchema,
       },
     },
   );
