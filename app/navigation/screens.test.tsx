@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { screens, suspendedScreen } from './screens';
 
-function draw(name: 'Map' | 'Basket') {
+function draw(name: 'Map' | 'PupilConfigurations') {
   const Screen = screens[name];
   return render(suspendedScreen({ children: <Screen route={{ name }} /> }));
 }
@@ -15,9 +15,9 @@ describe('lazily loaded screens', () => {
   });
 
   it('draws a preloaded screen at once', async () => {
-    await screens.Basket.preload();
-    draw('Basket');
-    expect(screen.getByTestId('placeholder-Basket')).toBeTruthy();
+    await screens.PupilConfigurations.preload();
+    draw('PupilConfigurations');
+    expect(screen.getByTestId('placeholder-PupilConfigurations')).toBeTruthy();
     expect(screen.queryByTestId('screenLoading')).toBeNull();
   });
 });

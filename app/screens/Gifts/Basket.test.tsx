@@ -334,10 +334,11 @@ describe('BasketWalletDetail', () => {
     showDetail(basketId);
     expect(await screen.findByText('Kavarno Sepetim')).toBeTruthy();
     expect(screen.getAllByTestId('basketCardCount').map((e) => e.textContent)).toEqual([
+      '1 Adet',
       '2 Adet',
       '1 Adet',
     ]);
-    expect(screen.getByTestId('basketTotal').textContent).toBe('800');
+    expect(screen.getByTestId('basketTotal').textContent).toBe('1300');
     fireEvent.click(screen.getByTestId('ShowQR'));
     expect((await screen.findByTestId('qrValue')).textContent).toBe(seeded().basketCode);
     expect(screen.queryByTestId('qrModalButton')).toBeNull();
@@ -373,8 +374,8 @@ describe('BasketWalletDetail', () => {
       ]);
       expect(await screen.findByText('Sepetin İptal Edildi')).toBeTruthy();
       await idle();
-      expect(bed.store.getState().user.point?.amount).toBe(1250 + 800);
-      expect(serverBalance()).toBe(2050);
+      expect(bed.store.getState().user.point?.amount).toBe(1250 + 1300);
+      expect(serverBalance()).toBe(2550);
       if (control === '"Cüzdana Dön"') fireEvent.click(screen.getByText('Cüzdana Dön'));
       else fireEvent.click(screen.getByRole('button', { name: 'Kapat' }));
       expect(route()).toBe('Wallet');
@@ -385,7 +386,7 @@ describe('BasketWalletDetail', () => {
     const basket = seeded();
     showDetail(basket.basketId);
     await screen.findByText('Sepeti İptal Et');
-    harness.running.test!.data().baskets.markDelivered(basket.basketId, new Date());
+    harness.running.test!.data().deliverables.cancel(basket.basketCode);
     fireEvent.click(screen.getByText('Sepeti İptal Et'));
     fireEvent.click(screen.getByText('Onaylıyorum'));
     expect(await screen.findByText('Sepet Kapandı')).toBeTruthy();
