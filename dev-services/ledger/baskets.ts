@@ -74,7 +74,7 @@ export interface BasketOwner {
 /** Every saved basket of one seeded data set. */
 export class SavedBaskets {
   private readonly byId = new Map<number, SavedBasket>();
-  private lastId = 500;
+  private lastId = 0;
 
   constructor(
     private readonly codes: DeliverableCodes,
