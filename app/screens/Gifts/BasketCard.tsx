@@ -1,5 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
-import { kCoinIcon } from '@/assets/icons';
+import { StyleSheet, View } from 'react-native';
 import { CustomImage } from '@/components/CustomImage/CustomImage';
 import { Text } from '@/components/Text/Text';
 import { colors } from '@/components/theme/colors';
@@ -9,6 +8,7 @@ import { walletMethods } from '@/services/gifts/walletMethods';
 import { useAppSelector } from '@/store/hooks';
 import type { BasketEntry, WalletBasketItem } from '@/types/records';
 import { ControlButton } from './ControlButton';
+import { PointsPill } from './PointsPill';
 
 export type BasketCardProps =
   { item: BasketEntry; isWallet?: false } | { item: WalletBasketItem; isWallet: true };
@@ -47,17 +47,7 @@ function Line({
         />
         <View style={styles.row}>
           {children}
-          <View style={styles.amount}>
-            <Text
-              fontFamily="Kavarno"
-              text={amount}
-              weight={600}
-              size={15}
-              style={styles.amountText}
-              ID="basketCardAmount"
-            />
-            <Image source={kCoinIcon} style={styles.coin} />
-          </View>
+          <PointsPill amount={amount} ID="basketCardAmount" />
         </View>
       </View>
     </View>
@@ -143,15 +133,4 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row', alignItems: 'center' },
   count: { minWidth: 28, textAlign: 'center' },
   units: { color: colors.textColor },
-  amount: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.backgroundBlue,
-    borderTopLeftRadius: 12,
-    borderBottomRightRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 5,
-  },
-  amountText: { color: colors.red, marginRight: 5 },
-  coin: { width: 16, height: 16 },
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { kCoinIcon } from '@/assets/icons';
 import { CustomImage } from '@/components/CustomImage/CustomImage';
 import { Text } from '@/components/Text/Text';
@@ -11,6 +11,7 @@ import { isBasketGift } from '@/services/gifts/giftKinds';
 import { useAppSelector } from '@/store/hooks';
 import type { Prize } from '@/types/records';
 import { ControlButton } from './ControlButton';
+import { PointsPill } from './PointsPill';
 import { useLoadingFlagImage } from './useLoadingFlagImage';
 
 export interface GiftProps {
@@ -121,17 +122,7 @@ export function Gift({ item, type }: GiftProps) {
       {inStock ? (
         <View style={styles.prices}>
           {discounted && <DiscountStrip amount={original} />}
-          <View style={styles.pill}>
-            <Text
-              fontFamily="Kavarno"
-              text={price ?? ''}
-              weight={600}
-              size={15}
-              style={styles.price}
-              ID="giftPrice"
-            />
-            <Image source={kCoinIcon} style={styles.smallCoin} />
-          </View>
+          <PointsPill amount={price ?? ''} ID="giftPrice" />
         </View>
       ) : (
         <Text
@@ -199,16 +190,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
     marginRight: 4,
   },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.backgroundBlue,
-    borderTopLeftRadius: 12,
-    borderBottomRightRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  price: { color: colors.red, marginRight: 5 },
   smallCoin: { width: 16, height: 16 },
   soldOut: {
     textAlign: 'center',
