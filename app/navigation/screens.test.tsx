@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { screens, suspendedScreen } from './screens';
 
-function draw(name: 'Map' | 'PupilConfigurations') {
+function draw(name: 'Map' | 'CampaignDetail') {
   const Screen = screens[name];
   return render(suspendedScreen({ children: <Screen route={{ name }} /> }));
 }
@@ -15,9 +15,9 @@ describe('lazily loaded screens', () => {
   });
 
   it('draws a preloaded screen at once', async () => {
-    await screens.PupilConfigurations.preload();
-    draw('PupilConfigurations');
-    expect(screen.getByTestId('placeholder-PupilConfigurations')).toBeTruthy();
+    await screens.CampaignDetail.preload();
+    draw('CampaignDetail');
+    expect(screen.getByTestId('placeholder-CampaignDetail')).toBeTruthy();
     expect(screen.queryByTestId('screenLoading')).toBeNull();
   });
 });
