@@ -4,7 +4,6 @@ import type { Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
 import { closeAnnouncements, signInConsumer } from './support/consumerSignIn';
 import { expect, test } from './support/fixtures';
-import { openRoute } from './support/openRoute';
 import { admin, resetStandIns } from './support/standInAdmin';
 
 test.skip(!process.env.E2E_CONSUMER_API_URL, 'needs the stand-in services');
@@ -64,10 +63,11 @@ test('basket: check-out to a QR code, then the saved basket and its cancel', asy
   await page.getByText('Cüzdana At').click();
   await expect(page.getByTestId('qrModal')).toHaveCount(0);
 
-  // The new basket's detail shows the same code; the cancel gives the points back.
-  const saved = (await waitingBaskets()).find((b) => b.basketCode === basketCode);
-  expect(saved).toBeDefined();
-  await openRoute(page, 'BasketWalletDetail', { basketId: saved?.basketId });
+  // The wallet lists the new basket; its detail shows the same code, its cancel refunds.
+  expect((await waitingBaskets()).some((b) => b.basketCode === basketCode)).toBe(true);
+  await expect(page.getByTestId('walletBasketCard')).toHaveCount(2);
+  // Baskets come in the order they were saved, before the prizes.
+  await page.getByTestId('walletBasketCard').last().click();
   const detail = page.getByTestId('basketWalletDetail');
   await expect(detail.getByTestId('basketCardCount')).toHaveText(['2 Adet', '1 Adet']);
   await overlayGone(page);
