@@ -7,9 +7,6 @@ import { colors } from '@/components/theme/colors';
 type ScreenComponent = ComponentType<any>;
 type ScreenModule = { default: ScreenComponent };
 
-/** PLACEHOLDER until the screen is built: replace the line with the screen module's import. */
-const placeholder = () => import('@/screens/Placeholder/PlaceholderScreen');
-
 /**
  * Every screen that a route shows, by screen name, loaded when a route first draws it, so
  * the first screen never waits for the others' code. A module gives its screen as its
@@ -31,11 +28,11 @@ const screenLoaders = {
   TimeoutPage: () => import('@/screens/TimeoutPage/TimeoutPage'),
   GiftDetail: () => import('@/screens/Gifts/GiftDetail'),
   WalletDetail: () => import('@/screens/WalletDetail/WalletDetail'),
-  BasketWalletDetail: placeholder,
+  BasketWalletDetail: () => import('@/screens/Gifts/BasketWalletDetail'),
   PointEarning: () => import('@/screens/PointEarning/PointEarning'),
   PointEarningTolvex: () => import('@/screens/PointEarning/PointEarningTolvex'),
   Profile: () => import('@/screens/Profile/Profile'),
-  Basket: placeholder,
+  Basket: () => import('@/screens/Gifts/Basket'),
   ConsumerInfo: () => import('@/screens/ConsumerInfo/ConsumerInfo'),
   TesterInfo: () => import('@/screens/TesterInfo/TesterInfo'),
   ConsumerDelete: () => import('@/screens/ConsumerDelete/ConsumerDelete'),

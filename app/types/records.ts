@@ -179,6 +179,13 @@ export type {
   PrizePurchaseResult,
 } from '@/services/api/contract/prizes';
 
+export type {
+  BasketCancelResult,
+  BasketDetail,
+  BasketSaveResult,
+  WalletBasketItem,
+} from '@/services/api/contract/baskets';
+
 /** An owned prize of the wallet, as GET "Consumers/<encryptedId>/wallet" lists it. */
 export interface WalletPrize {
   /** The owned unit: every use names it, and the wallet's highlight compares it. */

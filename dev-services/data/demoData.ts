@@ -13,7 +13,8 @@ import type {
   StoreServerConfig,
 } from '../../app/services/api/contract';
 import { demoCatalogue, type CatalogueGift, type GiftCatalogue } from '../ledger/catalogue';
-import { PrizeIds, addPrize, type OwnedPrize } from '../ledger/ledger';
+import { SavedBaskets } from '../ledger/baskets';
+import { PrizeIds, addPrize, credit, type OwnedPrize } from '../ledger/ledger';
 import { DeliverableCodes } from '../ledger/deliverables';
 import type { TenantKind } from '../settings';
 import {
@@ -335,6 +336,8 @@ export class DemoData {
   readonly prizeIds = new PrizeIds();
   /** Each shop's past deliveries, by the shop's encrypted id. */
   readonly storeDeliveries = new Map<string, StoreTransaction[]>();
+  /** Baskets saved at check-out, of every consumer; their codes are deliverable codes. */
+  readonly baskets = new SavedBaskets(this.deliverables, this.prizeIds);
 
   constructor(context: SeedContext) {
     this.mediaBase = context.mediaBase;
@@ -369,12 +372,13 @@ export class DemoData {
       name: 'Kavarno Çift Cidarlı Paslanmaz Çelik Seyahat Termosu ve Kahve Bardağı Seti',
       imagePath: '',
     };
-    this.deliverables.issueBasketCode(
-      consumer.encryptedId,
-      1,
-      [own(flask), own(mug), own(mug), own(set)],
-      deliveryCodes.basket,
+    // Her saved basket, paid then: her balance stays as seeded.
+    const gifts = [flask, mug, mug, set];
+    credit(
+      elif,
+      gifts.reduce((sum, entry) => sum + entry.prizeCurrency.amount, 0),
     );
+    this.baskets.checkOut(consumer, elif, gifts, now, deliveryCodes.basket);
   }
 
   /**

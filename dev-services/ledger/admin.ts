@@ -41,7 +41,8 @@ export function changeBalance(data: DemoData, encryptedId: string, points: numbe
  * Test-mode routes beside the reset, so that a change between the catalogue and a purchase is
  * reproducible: POST "/__admin/gifts/<id>" with a `GiftChange`, POST
  * "/__admin/consumers/<encryptedId>/balance" with `{ points }` (or `{}` to only read), which answers
- * the balance and the number of owned prizes.
+ * the balance and the number of owned prizes, POST "/__admin/consumers/<encryptedId>/baskets"
+ * (`{}`), which answers the consumer's waiting baskets with their codes.
  */
 export function registerLedgerAdmin(app: FastifyInstance, data: () => DemoData): void {
   app.post('/__admin/gifts/:id', async (request, reply) => {
@@ -67,5 +68,17 @@ export function registerLedgerAdmin(app: FastifyInstance, data: () => DemoData):
     }
     const record = consumerByEncryptedId(data(), encryptedId);
     return reply.send({ points: balanceOf(record), prizes: record.prizes.length });
+  });
+  app.post('/__admin/consumers/:encryptedId/baskets', async (request, reply) => {
+    const { encryptedId } = request.params as { encryptedId: string };
+    const record = consumerByEncryptedId(data(), encryptedId);
+    const waiting = data().baskets.waiting(record.udid);
+    return reply.send(
+      waiting.map(({ basketId, basketCode, totalAmount }) => ({
+        basketId,
+        basketCode,
+        totalAmount,
+      })),
+    );
   });
 }

@@ -97,6 +97,14 @@ export function listPrizes(account: LedgerAccount, filter: PrizeFilter = {}): Ow
     .sort((a, b) => b.consumerPrizeId - a.consumerPrizeId);
 }
 
+/** Takes an owned prize out of the account (a cancelled basket's unit); false when absent. */
+export function removePrize(account: LedgerAccount, consumerPrizeId: number): boolean {
+  const i = account.prizes.findIndex((prize) => prize.consumerPrizeId === consumerPrizeId);
+  if (i < 0) return false;
+  account.prizes.splice(i, 1);
+  return true;
+}
+
 export function findPrize(account: LedgerAccount, consumerPrizeId: number): OwnedPrize | undefined {
   return account.prizes.find((prize) => prize.consumerPrizeId === consumerPrizeId);
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { kCoinIcon } from '@/assets/icons';
 import { CustomImage } from '@/components/CustomImage/CustomImage';
 import { Text } from '@/components/Text/Text';
@@ -10,6 +10,8 @@ import { addGiftWallet, removeGiftWallet } from '@/services/gifts/basketRules';
 import { isBasketGift } from '@/services/gifts/giftKinds';
 import { useAppSelector } from '@/store/hooks';
 import type { Prize } from '@/types/records';
+import { ControlButton } from './ControlButton';
+import { PointsPill } from './PointsPill';
 import { useLoadingFlagImage } from './useLoadingFlagImage';
 
 export interface GiftProps {
@@ -19,29 +21,6 @@ export interface GiftProps {
 }
 
 const SOLD_OUT = 'Ürün tükendi,\nbizi takipte kalın';
-
-/** A round plus or minus control of the basket. */
-function ControlButton({
-  sign,
-  label,
-  onPress,
-}: {
-  sign: string;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.control}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={sign === '+' ? 'giftPlus' : 'giftMinus'}
-    >
-      <Text fontFamily="Kavarno" text={sign} weight={600} size={20} style={styles.controlText} />
-    </Pressable>
-  );
-}
 
 /** The basket controls of a kind-3 gift: one plus, or plus, the count and minus. */
 function BasketControls({ item }: { item: Prize }) {
@@ -143,17 +122,7 @@ export function Gift({ item, type }: GiftProps) {
       {inStock ? (
         <View style={styles.prices}>
           {discounted && <DiscountStrip amount={original} />}
-          <View style={styles.pill}>
-            <Text
-              fontFamily="Kavarno"
-              text={price ?? ''}
-              weight={600}
-              size={15}
-              style={styles.price}
-              ID="giftPrice"
-            />
-            <Image source={kCoinIcon} style={styles.smallCoin} />
-          </View>
+          <PointsPill amount={price ?? ''} ID="giftPrice" />
         </View>
       ) : (
         <Text
@@ -212,16 +181,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 4,
   },
-  control: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: colors.red,
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 2,
-  },
-  controlText: { color: 'white', lineHeight: 22 },
   count: { marginVertical: 2 },
   // Room for the strip on every card, so that the pills of a row line up.
   prices: { alignItems: 'center', justifyContent: 'flex-end', height: 58, marginTop: 8 },
@@ -231,16 +190,6 @@ const styles = StyleSheet.create({
     textDecorationLine: 'line-through',
     marginRight: 4,
   },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.backgroundBlue,
-    borderTopLeftRadius: 12,
-    borderBottomRightRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  price: { color: colors.red, marginRight: 5 },
   smallCoin: { width: 16, height: 16 },
   soldOut: {
     textAlign: 'center',

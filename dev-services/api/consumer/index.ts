@@ -22,6 +22,7 @@ import { registerStores, registerStoresAdmin } from './stores';
 import { registerStories } from '../stories';
 import { registerPrizes } from './prizes';
 import { registerWallet } from './wallet';
+import { registerBaskets } from './baskets';
 
 export interface ConsumerApiOptions extends ConsumerHooks {
   /** The versioned base path, "/api/v1/". */
@@ -74,6 +75,7 @@ export function registerConsumerApi(app: FastifyInstance, options: ConsumerApiOp
   registerWallet(router);
   registerStores(router);
   if (options.testMode) registerStoresAdmin(app, options.data);
+  registerBaskets(router);
 
   app.get('/media/:name', async (request, reply) => {
     const { name } = request.params as { name: string };

@@ -29,6 +29,17 @@ const refusals = {
   },
 } satisfies Record<string, ServerMessage>;
 
+/** The body schema of one `PrizeOrder`. */
+export const prizeOrderSchema = {
+  type: 'object',
+  required: ['prizeId', 'currencyId', 'expectedAmount'],
+  properties: {
+    prizeId: { type: 'integer' },
+    currencyId: { type: 'integer', enum: [1] },
+    expectedAmount: { type: 'integer', minimum: 0 },
+  },
+} as const;
+
 export function registerPrizes(router: ApiRouter<ConsumerApiCalls>): void {
   router.add('GET Prizes/currencies/1', 'user', ({ data }) =>
     structuredClone(data.catalogue.gifts),
@@ -76,15 +87,7 @@ export function registerPrizes(router: ApiRouter<ConsumerApiCalls>): void {
       };
     },
     {
-      body: {
-        type: 'object',
-        required: ['prizeId', 'currencyId', 'expectedAmount'],
-        properties: {
-          prizeId: { type: 'integer' },
-          currencyId: { type: 'integer', enum: [1] },
-          expectedAmount: { type: 'integer', minimum: 0 },
-        },
-      },
+      body: prizeOrderSchema,
     },
   );
 }

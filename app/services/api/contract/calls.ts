@@ -4,6 +4,7 @@
  * Answers of the form `DataEnvelope<…>` carry their record in `data`; the others are the record.
  */
 import type { StoreLocation, StoreLocationQuery } from '../../../types/records';
+import type { BasketCancelResult, BasketDetail, BasketSaveResult } from './baskets';
 import type { Acknowledgement, MessageAnswer } from './common';
 import type {
   DataPackageUseRequest,
@@ -160,6 +161,11 @@ export interface ConsumerApiCalls {
   'POST Prizes/use/data': Call<DataPackageUseRequest, MessageAnswer>;
   /** The shops within `radius` metres of the centre. */
   'POST Stores/locations': Call<StoreLocationQuery, StoreLocation[]>;
+  /** One order per basket unit; a changed price answers 400 with an `AmountMismatchError`. */
+  'POST Prizes/baskets/save': Call<PrizeOrder[], BasketSaveResult>;
+  'GET Consumers/baskets/<basketId>': Call<undefined, BasketDetail>;
+  /** An empty object as body. */
+  'POST Consumers/baskets/<basketId>/delete': Call<Record<string, never>, BasketCancelResult>;
 }
 
 import type { DeliveryConfirmation, DeliveryConfirmationAnswer, ProductDetail } from './products';

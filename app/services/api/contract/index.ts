@@ -10,6 +10,7 @@ export type * from './storeHome';
 export type * from './identity';
 export type * from './raffles';
 export type * from './prizes';
+export type * from './baskets';
 export type * from './calls';
 export type * from './surveys';
 export type * from './collections';
