@@ -215,6 +215,28 @@ describe('GrocerLogin completion', () => {
     }
   });
 
+  it('a failed code exchange shows the error and a fresh page, and records nothing', async () => {
+    plainHttp.defaults.adapter = (config) =>
+      Promise.resolve({
+        data: JSON.stringify({ error: 'invalid_grant' }),
+        status: 400,
+        statusText: 'Bad Request',
+        headers: {},
+        config,
+      });
+    await showGrocerLogin();
+    const firstPage = webView.frame.url;
+    completeOnPage();
+    await vi.waitFor(() => expect(webView.frame.url).not.toBe(firstPage));
+    await vi.waitFor(() =>
+      expect(bed.store.getState().ui.modal).toMatchObject({
+        text: expect.stringMatching(/Bir Hata Oluştu/),
+      }),
+    );
+    expect(steps).toEqual([]);
+    expect(grocer().grocerTypeInit).toBeNull();
+  });
+
   it('keeps the claims already held', async () => {
     const held = { sub: 'grocer-0', given_name: 'Önceki' } as IdentityClaims;
     recordSteps();

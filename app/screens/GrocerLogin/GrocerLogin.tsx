@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import backgroundUrl from '@/assets/login/loginBackground.svg';
 import { Button } from '@/components/Button/Button';
 import { Text } from '@/components/Text/Text';
+import { handleError } from '@/utils/handleError';
 import { colors } from '@/components/theme/colors';
 import { screenSize } from '@/components/theme/screenSize';
 import {
@@ -66,6 +67,8 @@ export function GrocerLogin({ navigation }: GrocerLoginProps) {
     }
   };
 
+  // The view has already started its page over; the grocer is told why.
+  const exchangeFailed = () => handleError(new Error('code exchange failed'));
   const restart = () => navigation.replace('GrocerLogin');
   const register = () => navigation.navigate('GrocerCheckRegister');
 
@@ -120,6 +123,7 @@ export function GrocerLogin({ navigation }: GrocerLoginProps) {
             <LoginView
               context={context}
               onSuccess={(credentials) => onLogin(credentials)}
+              onFailure={exchangeFailed}
               onMsg={onMsg}
             />
           )}
