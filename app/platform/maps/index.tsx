@@ -1,7 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import landAddress from 'world-atlas/land-10m.json?url';
 import {
   createContext,
@@ -53,8 +52,8 @@ function loadLand(): Promise<GeoJSON.GeoJsonObject | null> {
   landLoad ??= fetch(landAddress)
     .then(async (response) => {
       if (!response.ok) throw new Error(String(response.status));
-      const topology = (await response.json()) as Topology<{ land: GeometryCollection }>;
-      return feature(topology, topology.objects.land) as GeoJSON.GeoJsonObject;
+      const topology = (await response.json()) as Parameters<typeof feature>[0];
+      return feature(topology, 'land') as GeoJSON.GeoJsonObject;
     })
     .catch(() => {
       logger.warn('MAP_LAND_LOAD_FAILED', 'base map');
