@@ -75,13 +75,29 @@ test.describe('accessibility (axe)', () => {
     await expect(page.getByTestId('giftDetailScreen')).toBeVisible();
     await expect(page.getByTestId('loadingOverlay')).toHaveCount(0);
     expect.soft(await audit(page, 'gift detail')).toEqual([]);
+
+    await page.getByTestId('giftDetailScreen').getByTestId('backButton').click();
+    await expect(page.getByTestId('giftsGrid')).toBeVisible();
+    await page.getByLabel('addKavarnoKupa').click();
+    await page.getByLabel('addKavarnoTermos').click();
+    await page.getByTestId('goToBasket').click();
+    await expect(page.getByTestId('basketScreen').getByTestId('basketTotal')).toBeVisible();
+    expect.soft(await audit(page, 'basket')).toEqual([]);
   });
 
   test('grocer home', async ({ page }) => {
     await resetStandIns();
     await signInGrocer(page);
     await expect(grocerHome(page)).toBeVisible();
-    expect(await audit(page, 'grocer home')).toEqual([]);
+    expect.soft(await audit(page, 'grocer home')).toEqual([]);
+
+    // The delivery basket of a typed code, left unconfirmed.
+    await page.getByRole('dialog').getByText('Tamam').click();
+    await page.getByTestId('enterCodeButton').click();
+    await page.getByTestId('productCodeInput').fill(demoAccounts.deliveryCodes.prize);
+    await page.getByTestId('productCodeSend').click();
+    await expect(page.getByTestId('grocerBasketConfirm')).toBeVisible();
+    expect.soft(await audit(page, 'delivery basket')).toEqual([]);
   });
 
   test.describe('one dialog of each kind', () => {
