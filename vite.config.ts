@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
-import { buildOutputCheck } from './scripts/buildOutputCheck';
-import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { buildOutputCheck } from './scripts/buildOutputCheck.ts';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 

@@ -28,6 +28,7 @@ export function describeServices(running: RunningServices, settings: Settings): 
     `  Üyeliği olmayan bakkal: ${newShop.name}, müşteri takip no ${newShop.referenceId}, vergi no ${newShop.taxId}`,
     `  Test tüketici   ${tests(settings.consumerTenant.testAccounts)}`,
     `  Test bakkal     ${tests(settings.storeTenant.testAccounts)}`,
+    `Yeni tüketici üyeliği için davet kodu (${consumer.givenName}): ${consumer.referenceCode}`,
     `E-posta doğrulama kodu (demo): ${DEMO_MAIL_CODE}`,
     'Demo şifreler (her biri bir kez kullanılır, büyük/küçük harf fark etmez):',
     `  Paket (çekilişli)   ${demoCodes.pack
