@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -111,7 +111,8 @@ describe('home focus and throttles', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     await showHome();
     expect(logged()).toEqual(['ConsumerHome', 'screen:ScConsumerHome']);
-    expect(requested()).toEqual(['Collections/collections', 'News']);
+    // News follows the collections' answer, which a loaded machine may deliver late.
+    await waitFor(() => expect(requested()).toEqual(['Collections/collections', 'News']));
 
     vi.setSystemTime(Date.now() + 10_000);
     await refocus();
@@ -130,12 +131,14 @@ describe('home focus and throttles', () => {
 
     vi.setSystemTime(Date.now() + 31_000);
     await refocus();
-    expect(requested()).toEqual([
-      'Collections/collections',
-      'News',
-      'Collections/collections',
-      'News',
-    ]);
+    await waitFor(() =>
+      expect(requested()).toEqual([
+        'Collections/collections',
+        'News',
+        'Collections/collections',
+        'News',
+      ]),
+    );
     vi.setSystemTime(Date.now() + 10_000);
     act(() => app.set('active'));
     await settle();
