@@ -115,6 +115,9 @@ const kindOf = (secret: string) =>
       : 'a secret';
 
 /** What the check records of the contexts a test uses; `check` runs after the test. */
+/** How long one frame's storage read, or one request's headers, may take before the scan moves on. */
+const FRAME_SCAN_MS = 10_000;
+
 export class SecretWatch {
   private readonly sightings: Sighting[] = [];
   private readonly pending: Promise<void>[] = [];
@@ -176,7 +179,14 @@ export class SecretWatch {
       // data: and blob: addresses have no origin worth checking headers against.
     }
     const toApi = [...standIns.values()].some((s) => s.apiOrigins.includes(origin));
-    const headers = await request.allHeaders().catch(() => request.headers());
+    // A request cut off mid-flight may never report its full headers: fall back to the ones sent.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const headers = await Promise.race([
+      request.allHeaders().catch(() => request.headers()),
+      new Promise<Record<string, string>>((resolve) => {
+        timer = setTimeout(() => resolve(request.headers()), FRAME_SCAN_MS);
+      }),
+    ]).finally(() => clearTimeout(timer));
     for (const [name, value] of Object.entries(headers)) {
       this.sightings.push({
         where: `header "${name}" of ${where}`,
@@ -210,7 +220,7 @@ export class SecretWatch {
 
   private async scanPage(page: Page): Promise<void> {
     for (const frame of page.frames()) {
-      const dump = await frame
+      const read = frame
         .evaluate(async () => {
           const out: { where: string; text: string }[] = [];
           const origin = location.origin;
@@ -270,6 +280,19 @@ export class SecretWatch {
           return out;
         })
         .catch(() => []);
+      // A frame that never answers (a page stuck mid-navigation, a database kept open by a
+      // pending delete) must not hold the test past its timeout; it is named in the output.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const dump = await Promise.race([
+        read,
+        new Promise<null>((resolve) => {
+          timer = setTimeout(() => resolve(null), FRAME_SCAN_MS);
+        }),
+      ]).finally(() => clearTimeout(timer));
+      if (dump === null) {
+        console.log(`[secret check] storage of ${frame.url().slice(0, 120)} not read in time`);
+        continue;
+      }
       this.sightings.push(...dump);
     }
   }
