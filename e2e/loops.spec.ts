@@ -9,6 +9,7 @@ import { fakeCameraOptions, writeQrVideo } from './support/fakeCamera';
 import { expect, test } from './support/fixtures';
 import { closeMapNotice, confirmDelivery, typeProductCode } from './support/grocerDelivery';
 import { signInGrocer, signUpFrame } from './support/grocerSignIn';
+import { decodeShownQr } from './support/qrDecode';
 import { readSecureEntries } from './support/secureEntries';
 import {
   packCode,
@@ -78,12 +79,16 @@ async function checkOutMugs(page: Page, units: number): Promise<{ code: string; 
   await basket.getByTestId('makeQrCode').click();
   const qrValue = page.getByTestId('qrModal').getByTestId('qrValue');
   await expect(qrValue).toHaveText(/^[A-Z2-9]{10}$/, { timeout: 10_000 });
-  return { code: (await qrValue.textContent()) ?? '', total };
+  const code = (await qrValue.textContent()) ?? '';
+  // The picture holds the code printed under it.
+  expect(await decodeShownQr(page)).toBe(code);
+  return { code, total };
 }
 
 test('a new consumer earns and spends; a grocer hands the gifts over', async ({
   page,
   browser,
+  consoleErrors,
 }) => {
   test.setTimeout(150_000);
   mkdirSync(shots, { recursive: true });
@@ -190,6 +195,11 @@ test('a new consumer earns and spends; a grocer hands the gifts over', async ({
 
   await test.step('the grocer, in another browser, types one code and scans the other', async () => {
     const shop = await (await browser.newContext({ permissions: ['camera'] })).newPage();
+    // The fixture fails the test on the consumer page's console errors; the grocer's count too.
+    shop.on('console', (msg) => {
+      if (msg.type() === 'error') consoleErrors.push(msg.text());
+    });
+    shop.on('pageerror', (error) => consoleErrors.push(String(error)));
     await signInGrocer(shop);
     await closeMapNotice(shop);
 
@@ -242,6 +252,10 @@ test('a new consumer earns and spends; a grocer hands the gifts over', async ({
     await expect(detail.getByTestId('ShowQR')).toHaveCount(0);
     await expect(detail.getByTestId('basketCardCount')).toHaveCount(0);
     await shot(page, 'refused-basket');
+    // The browser's own line for that 400 is the one console error the road expects.
+    const refusedLine = consoleErrors.findIndex((line) => line.includes('status of 400'));
+    expect(refusedLine).toBeGreaterThanOrEqual(0);
+    consoleErrors.splice(refusedLine, 1);
     await page.keyboard.press('Escape');
 
     await page.reload();
