@@ -2,10 +2,15 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
-import { findChromium } from './support/chromium';
-import { writeQrVideo } from './support/fakeCamera';
+import { fakeCameraOptions, writeQrVideo } from './support/fakeCamera';
 import { expect } from './support/fixtures';
-import { grocerHome, grocerTest as test } from './support/grocerSignIn';
+import {
+  closeMapNotice as atHome,
+  confirmDelivery,
+  grocerDialog as dialog,
+  typeProductCode as typeCode,
+} from './support/grocerDelivery';
+import { grocerTest as test } from './support/grocerSignIn';
 
 test.skip(!process.env.E2E_STORE_TENANT_URL, 'stand-ins not wired');
 
@@ -17,55 +22,11 @@ const basketVideo = resolve(shots, 'basket-code.y4m');
 writeQrVideo(basketVideo, deliveryCodes.basket);
 test.beforeAll(() => mkdirSync(shots, { recursive: true }));
 // Chromium's fake camera plays the basket's code for this spec only.
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${basketVideo}`,
-    ],
-  },
-});
+test.use(fakeCameraOptions(basketVideo));
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
   await page.screenshot({ path: resolve(shots, `${name}.png`) });
-}
-
-const dialog = (page: Page) => page.getByTestId('modalBackdrop');
-
-/** The sign-in record's map notice of the demo shop closes before the delivery starts. */
-async function atHome(page: Page): Promise<void> {
-  const notice = page.getByText('Haritada Görün', { exact: true });
-  await expect(notice).toBeVisible();
-  await dialog(page).getByText('Tamam').click();
-  await expect(dialog(page)).toHaveCount(0);
-  await expect(page.getByTestId('productDelivery')).toBeVisible();
-}
-
-async function typeCode(page: Page, code: string, shotName?: string): Promise<void> {
-  await page.getByTestId('enterCodeButton').click();
-  await expect(page.getByTestId('enterProductCode')).toBeVisible();
-  await page.getByTestId('productCodeInput').fill(code);
-  if (shotName) await shot(page, shotName);
-  await page.getByTestId('productCodeSend').click();
-}
-
-/** "Onayla", the success dialog, "Tamam" back home and the map notice after it. */
-async function confirmDelivery(page: Page, name: string): Promise<void> {
-  await page.getByTestId('grocerBasketConfirm').click();
-  await expect(dialog(page).getByText('Teslimat Onaylandı')).toBeVisible();
-  await shot(page, `${name}-success`);
-  await dialog(page).getByText('Tamam').click();
-  await expect(grocerHome(page)).toBeVisible();
-  await expect(page.getByTestId('grocerBasket')).toHaveCount(0);
-  await expect(dialog(page).getByText('Haritada Görün', { exact: true })).toBeVisible();
-  await dialog(page).getByText('Tamam').click();
-  await expect(dialog(page)).toHaveCount(0);
 }
 
 test('the grocer types the prize code, delivers it, and the code is refused afterwards', async ({
@@ -73,7 +34,7 @@ test('the grocer types the prize code, delivers it, and the code is refused afte
 }) => {
   await atHome(page);
   await shot(page, 'delivery-card');
-  await typeCode(page, deliveryCodes.prize, 'enter-product-code');
+  await typeCode(page, deliveryCodes.prize, () => shot(page, 'enter-product-code'));
   const basket = page.getByTestId('grocerBasket');
   await expect(basket).toBeVisible();
   await expect(page.getByTestId('grocerBasketTitle')).toHaveText('Teslim Edilecek Ürünler');
@@ -82,7 +43,7 @@ test('the grocer types the prize code, delivers it, and the code is refused afte
   );
   await expect(basket.getByText('Kavarno Kupa')).toBeVisible();
   await expect(basket.getByText('1 Adet')).toBeVisible();
-  await confirmDelivery(page, 'typed');
+  await confirmDelivery(page, () => shot(page, 'typed-success'));
 
   await typeCode(page, deliveryCodes.prize);
   await expect(dialog(page).getByText('Kod Kullanılmış')).toBeVisible();
@@ -144,7 +105,7 @@ test.describe('through the camera', () => {
     await expect(page.getByTestId('grocerBasketSubtitle')).toHaveText(/^Sepette 4 ürün var\./);
     await expect(basket.getByText('2 Adet')).toBeVisible();
     await shot(page, 'grocer-basket');
-    await confirmDelivery(page, 'scanned');
+    await confirmDelivery(page, () => shot(page, 'scanned-success'));
     expect(await trackStates()).toEqual(['ended']);
 
     // Read again, the delivered code is refused; the dialog's close control leaves the reader.

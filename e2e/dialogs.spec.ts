@@ -1,10 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import jsQR from 'jsqr';
 import { startHarnessServer, type HarnessServer } from './support/harnessServer';
 import type { Page } from '@playwright/test';
 import { prizePayload, splashPayload } from './support/dialogPayloads';
 import { expect, test } from './support/fixtures';
+import { decodeShownQr } from './support/qrDecode';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const SHOTS = resolve(ROOT, 'test-results/dialogs');
@@ -57,24 +57,6 @@ async function shoot(page: Page, name: string): Promise<void> {
   // Let the fade-in end before the picture is taken.
   await page.waitForTimeout(800);
   await page.screenshot({ path: resolve(SHOTS, `${name}.png`) });
-}
-
-/** Reads the QR symbol from the pixels Chromium drew, as a camera at the till would. */
-async function decodeShownQr(page: Page): Promise<string | null> {
-  const png = await page.getByTestId('qrCode').locator('..').screenshot();
-  const { width, height, data } = await page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${b64}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = img.width;
-    canvas.height = img.height;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const pixels = ctx.getImageData(0, 0, img.width, img.height);
-    return { width: img.width, height: img.height, data: Array.from(pixels.data) };
-  }, png.toString('base64'));
-  return jsQR(new Uint8ClampedArray(data), width, height)?.data ?? null;
 }
 
 /** A short clip recorded in the page itself, so that the check needs no file and no network. */

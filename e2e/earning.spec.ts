@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
 import { demoCodes, seededParticipant } from '../dev-services/data/raffleData';
+import { enterPackCode as enterCode } from './support/consumerSteps';
 import { expect, test } from './support/fixtures';
 import { readSecureEntries } from './support/secureEntries';
 import { resetStandIns, setRaffleParticipant } from './support/standInAdmin';
@@ -43,14 +44,7 @@ async function balance(): Promise<number> {
   return ((await answer.json()) as { data: { point: number } }).data.point;
 }
 
-async function enterPackCode(code: string) {
-  await page.getByTestId('tabBar').getByTestId('CodeEnter').click();
-  await page.getByTestId('DefaultCodeEnterCard').click();
-  const field = page.getByLabel('CodeEnterInput').last();
-  await expect(field).toBeVisible();
-  await field.fill(code);
-  await page.getByTestId('CodeEnterButton').last().click();
-}
+const enterPackCode = (code: string) => enterCode(page, code);
 
 test('a pack code earns points and enters the raffle with the stored details', async () => {
   const before = await balance();

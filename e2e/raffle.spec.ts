@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
 import { demoCodes, GUESS_LIMIT } from '../dev-services/data/raffleData';
+import { enterPackCode as enterCode, fillRaffleForm } from './support/consumerSteps';
 import { expect, test } from './support/fixtures';
 import { openRoute } from './support/openRoute';
 import { resetStandIns, setRaffleGuesses } from './support/standInAdmin';
@@ -33,25 +34,12 @@ const shot = async (name: string) => {
   await page.screenshot({ path: resolve(shots, `${name}.png`) });
 };
 
-async function enterPackCode(code: string) {
-  await page.getByTestId('tabBar').getByTestId('CodeEnter').click();
-  await page.getByTestId('DefaultCodeEnterCard').click();
-  const field = page.getByLabel('CodeEnterInput').last();
-  await field.fill(code);
-  await page.getByTestId('CodeEnterButton').last().click();
-}
+const enterPackCode = (code: string) => enterCode(page, code);
 
 const form = () => page.getByTestId('raffleForm').last();
 const field = (placeholder: string) => form().getByPlaceholder(placeholder, { exact: true });
 
-/** Address, city and the boxes; the names and phone come prefilled. */
-async function completeForm(permission: boolean) {
-  await field('Adresin').fill('Moda Caddesi No: 5, Kadıköy');
-  await form().getByTestId('dropdownField').click();
-  await page.getByRole('option', { name: 'İstanbul', exact: true }).click();
-  await form().getByTestId('raffleTerms').getByRole('checkbox').click();
-  if (permission) await form().getByTestId('rafflePermission').getByRole('checkbox').click();
-}
+const completeForm = (permission: boolean) => fillRaffleForm(page, { permission });
 
 test('a pack code whose raffle needs the form; the next one enters automatically', async () => {
   await enterPackCode(demoCodes.pack[1].code);

@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { grocerLogout, GROCER_SIGN_IN_MARKER, setGrocerProfile } from '@/store/grocerSlice';
 import { logout, setUser } from '@/store/userSlice';
 import { setUpSessionTestbed } from '../../test/sessionTestbed';
 import { Navigator } from './Navigator';
-import { navigate, navigationRef } from './refs';
+import { navigate, navigateWhenMounted, navigationRef } from './refs';
 
 const consumer = { sub: 'consumer-1', given_name: 'Ayşe' };
 const grocer = { sub: 'grocer-1', aud: 'store-app' };
@@ -123,6 +123,44 @@ describe('Navigator', () => {
     expect(await routeShown('Gifts')).toBeTruthy();
     // Back on the stack's first screen, not on a second copy of it.
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Default']);
+  });
+
+  it('a route asked for while its container comes up opens once it is there, not later', async () => {
+    const { store } = renderNavigator(true);
+    await routeShown('HomePage');
+
+    // Asked for on the signed-out side, as the sign-up's prize dialog does before the tabs load.
+    act(() => navigateWhenMounted('Gifts'));
+    expect(currentRoute()).toBe('HomePage');
+    act(() => {
+      store.dispatch(setUser(consumer));
+    });
+    expect(await routeShown('Gifts')).toBeTruthy();
+
+    // Done once: later changes of the navigation state do not bring it back.
+    act(() => navigate('Campaign'));
+    expect(await routeShown('Campaign')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(currentRoute()).toBe('Campaign');
+  });
+
+  it('gives up on a route that never mounts', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { store } = renderNavigator(true);
+      await vi.waitFor(() => expect(currentRoute()).toBe('HomePage'), { timeout: 5000 });
+      act(() => navigateWhenMounted('Gifts', undefined, 1000));
+      act(() => {
+        vi.advanceTimersByTime(1001);
+      });
+      act(() => {
+        store.dispatch(setUser(consumer));
+      });
+      await vi.waitFor(() => expect(currentRoute()).toBe('Social'), { timeout: 5000 });
+      expect(currentRoute()).toBe('Social');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the swipe-back gesture off only where the table says', async () => {

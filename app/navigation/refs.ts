@@ -31,6 +31,23 @@ export function navigate(name: string, params?: object | string): void {
   navigateTo(navigationRef, name, params);
 }
 
+/**
+ * `navigate` for a route of a container that is still coming up: a dialog shown while a sign-in
+ * swaps containers may be answered before the new container's screens have loaded. Tried again
+ * at each change of the navigation state until the route is there, for at most `waitMs`.
+ */
+export function navigateWhenMounted(name: string, params?: object, waitMs = 10_000): void {
+  if (navigateTo(navigationRef, name, params)) return;
+  const stop = () => {
+    clearTimeout(timer);
+    remove();
+  };
+  const remove = navigationRef.addListener('state', () => {
+    if (navigateTo(navigationRef, name, params)) stop();
+  });
+  const timer = setTimeout(stop, waitMs);
+}
+
 /** Publishes the store for code outside screens. */
 export function publishStore(store: AppStore): void {
   storeRef.current = store;

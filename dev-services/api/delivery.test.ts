@@ -84,6 +84,34 @@ describe('delivery at the store API', () => {
     });
   });
 
+  it('tells a test what a code stands for and who delivered it, and changes nothing', async () => {
+    const read = async (code: string) => {
+      const answer = await fetch(`${harness.running.storeTenantUrl}/__admin/codes/${code}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Kavarno-Admin': '1' },
+        body: '{}',
+      });
+      return { status: answer.status, body: (await answer.json()) as unknown };
+    };
+    const waiting = await read(deliveryCodes.basket);
+    expect(waiting).toEqual({
+      status: 200,
+      body: {
+        kind: 'basket',
+        consumer: demoAccounts.consumer.encryptedId,
+        state: 'waiting',
+        delivery: null,
+      },
+    });
+    expect(await read(deliveryCodes.basket)).toEqual(waiting);
+    await confirm(await owner(), deliveryCodes.basket, 2);
+    expect((await read(deliveryCodes.basket)).body).toMatchObject({
+      state: 'delivered',
+      delivery: { shopEncryptedId: SHOP, voucherCode: deliveryCodes.basket, count: 4 },
+    });
+    expect((await read('NOPE')).status).toBe(404);
+  });
+
   it("lets the shop's sub-user deliver, and refuses a changed type", async () => {
     const { idToken } = await signedIn(harness, 'store', subUser.phone);
     const changed = await confirm(idToken, deliveryCodes.basket, 1);

@@ -88,7 +88,20 @@ describe('pack codes', () => {
     expect(other.status).toBe(400);
     expect(keyOf(other.body)).toBeUndefined();
 
+    const state = async () => {
+      const answer = await fetch(
+        `${harness.running.consumerApiUrl.replace(/\/api\/$/, '')}/__admin/raffle/codes/${withRaffle.code}`,
+        {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', 'X-Kavarno-Admin': '1' },
+          body: '{}',
+        },
+      );
+      return answer.json() as Promise<unknown>;
+    };
+    expect(await state()).toEqual({ owner: consumer.sub, raffle: true, entered: false });
     expect((await call('POST', 'Raffles', elif, entry(withRaffle.code))).status).toBe(200);
+    expect(await state()).toEqual({ owner: consumer.sub, raffle: true, entered: true });
     const refused = await call('POST', 'Points/win', elif, { code: withRaffle.code });
     expect(refused.status).toBe(409);
     expect(keyOf(refused.body)).toBe('RaffleParticipated');

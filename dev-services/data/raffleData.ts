@@ -51,6 +51,9 @@ export const demoCodes = {
     pack('KVR3J8R5TW', 40, 'Kavarno Sütlü 3ü1 Arada', true),
     pack('KVR2H6W5LD', 10, 'Kavarno Sade 50 g', false),
     pack('KVR6B1Y8NS', 10, 'Kavarno Sade 50 g', false),
+    // Big packs: enough for a new account's first baskets.
+    pack('KVR8C4D6VH', 200, 'Kavarno Çekirdek 1 kg', false),
+    pack('KVR5G7L2YE', 250, 'Kavarno Gold 1 kg', true),
   ],
   subBrand: [
     subBrand('TLVX8K2M4P', true),

@@ -42,7 +42,8 @@ export function changeBalance(data: DemoData, encryptedId: string, points: numbe
  * reproducible: POST "/__admin/gifts/<id>" with a `GiftChange`, POST
  * "/__admin/consumers/<encryptedId>/balance" with `{ points }` (or `{}` to only read), which answers
  * the balance and the number of owned prizes, POST "/__admin/consumers/<encryptedId>/baskets"
- * (`{}`), which answers the consumer's waiting baskets with their codes.
+ * (`{}`), which answers the consumer's waiting baskets with their codes, and POST
+ * "/__admin/codes/<code>" (`{}`), which answers what a shop code stands for and its delivery.
  */
 export function registerLedgerAdmin(app: FastifyInstance, data: () => DemoData): void {
   app.post('/__admin/gifts/:id', async (request, reply) => {
@@ -80,5 +81,16 @@ export function registerLedgerAdmin(app: FastifyInstance, data: () => DemoData):
         totalAmount,
       })),
     );
+  });
+  app.post('/__admin/codes/:code', async (request, reply) => {
+    const { code } = request.params as { code: string };
+    const entry = data().deliverables.find(code);
+    if (!entry) throw notFound();
+    return reply.send({
+      kind: entry.kind,
+      consumer: entry.consumer,
+      state: entry.state,
+      delivery: entry.delivery,
+    });
   });
 }

@@ -1,6 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import QRCode from 'qrcode';
+import { findChromium } from './chromium';
 
 /**
  * Writes a short Y4M video showing the QR code of `text`, for Chromium's fake camera
@@ -28,5 +29,31 @@ export function writeQrVideo(path: string, text: string, { width = 640, height =
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma]);
   const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
   mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
+  // Whole or not at all: the camera may open the file again at any time.
+  writeFileSync(
+    `${path}.part`,
+    Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]),
+  );
+  renameSync(`${path}.part`, path);
+}
+
+/**
+ * Launch options of a Chromium whose camera plays the Y4M at `path` (allowed to use it). The
+ * browser reads the file each time a page opens the camera, so a spec may draw a new code into it
+ * before a scan; it must exist before the launch.
+ */
+export function fakeCameraOptions(path: string) {
+  return {
+    permissions: ['camera'],
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${path}`,
+      ],
+    },
+  };
 }

@@ -54,3 +54,45 @@ export async function setRaffleGuesses(sub: string, used: number): Promise<void>
   });
   expect(answer.status).toBe(204);
 }
+
+/** A consumer's balance as the stand-in holds it. */
+export async function standInBalance(encryptedId: string): Promise<number> {
+  const answer = await admin(`consumers/${encryptedId}/balance`);
+  expect(answer.ok).toBe(true);
+  return ((await answer.json()) as { points: number }).points;
+}
+
+/** A consumer's saved baskets still waiting at a shop. */
+export async function waitingBaskets(
+  encryptedId: string,
+): Promise<{ basketId: number; basketCode: string; totalAmount: number }[]> {
+  const answer = await admin(`consumers/${encryptedId}/baskets`);
+  expect(answer.ok).toBe(true);
+  return (await answer.json()) as { basketId: number; basketCode: string; totalAmount: number }[];
+}
+
+/** What a shop code stands for on the stand-in, and its delivery once a shop has made it. */
+export async function shopCode(code: string): Promise<{
+  kind: 'prize' | 'basket';
+  consumer: string;
+  state: 'waiting' | 'delivered' | 'cancelled';
+  delivery: { shopEncryptedId: string; createdDate: string; count: number } | null;
+}> {
+  const answer = await admin(`codes/${encodeURIComponent(code)}`);
+  expect(answer.ok).toBe(true);
+  return (await answer.json()) as Awaited<ReturnType<typeof shopCode>>;
+}
+
+/** A pack code's state in the consumer stand-in's code registry. */
+export async function packCode(
+  code: string,
+): Promise<{ owner: string | null; raffle: boolean; entered: boolean }> {
+  const origin = new URL(process.env.E2E_CONSUMER_API_URL ?? '').origin;
+  const answer = await fetch(`${origin}/__admin/raffle/codes/${encodeURIComponent(code)}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Kavarno-Admin': '1' },
+    body: '{}',
+  });
+  expect(answer.ok).toBe(true);
+  return (await answer.json()) as { owner: string | null; raffle: boolean; entered: boolean };
+}

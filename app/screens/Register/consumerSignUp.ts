@@ -1,4 +1,4 @@
-import { navigate } from '@/navigation/refs';
+import { navigateWhenMounted } from '@/navigation/refs';
 import { analytics } from '@/platform/analytics';
 import { crashReports } from '@/platform/crashReports';
 import { deviceInfo } from '@/platform/device';
@@ -66,8 +66,8 @@ function prizeDialog(prize: ConsumerFriendInvitation, dispatch: AppDispatch): Mo
       text: digital ? 'Cüzdanına Git' : 'Hediyeleri Gör',
       onPress: () => {
         dispatch(hideModal());
-        // The consumer stack shows by now; the tabs sit below its first route.
-        navigate(target);
+        // The consumer stack may still be loading its screens when the button is pressed.
+        navigateWhenMounted(target);
       },
     },
   };

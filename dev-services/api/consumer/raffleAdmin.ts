@@ -13,7 +13,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * Test-only routes: set a consumer's stored raffle participant (null for none), and a code's
  * state (its owner, whether its raffle runs and whether the entry was made), and how many
- * guesses a consumer has sent.
+ * guesses a consumer has sent; and read a code's state.
  */
 export function registerRaffleAdmin(app: FastifyInstance, data: () => DemoData): void {
   app.put('/__admin/raffle/participants/:sub', async (request, reply) => {
@@ -35,6 +35,13 @@ export function registerRaffleAdmin(app: FastifyInstance, data: () => DemoData):
     }
     data().raffles.guesses.set(sub, body.used as number);
     return reply.code(204).send();
+  });
+
+  app.post('/__admin/raffle/codes/:code', async (request, reply) => {
+    const { code } = request.params as { code: string };
+    const entry = data().raffles.find(code);
+    if (!entry) throw new HttpError(404, { title: 'Bulunamadı', message: 'code unknown' });
+    return reply.send({ owner: entry.owner, raffle: entry.raffle, entered: entry.entered });
   });
 
   app.put('/__admin/raffle/codes/:code', async (request, reply) => {
