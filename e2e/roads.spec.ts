@@ -5,7 +5,7 @@ import { demoAccounts } from '../dev-services/data/demoData';
 import { expect, test } from './support/fixtures';
 import { signInConsumer, signInFrame } from './support/consumerSignIn';
 import { grocerHome, grocerTest, signUpSubUser } from './support/grocerSignIn';
-import { resetStandIns } from './support/standInAdmin';
+import { passDays, resetStandIns, storySurveySaves } from './support/standInAdmin';
 
 /**
  * The roads a user takes through the app's own navigation: tabs, buttons, rows and the route
@@ -31,7 +31,7 @@ const tab = (page: Page, name: string) => page.getByTestId('tabBar').getByTestId
 test.describe('consumer roads', () => {
   test.beforeEach(resetStandIns);
 
-  test('an announcement names the survey list; once acknowledged it stays away', async ({
+  test("server-named surveys: the announcement's list; the game's day, its series and its result's survey story", async ({
     page,
   }) => {
     const mehmet = demoAccounts.otherConsumer;
@@ -57,12 +57,73 @@ test.describe('consumer roads', () => {
     await expect(page.getByTestId('pointAmount')).toHaveText('320');
     await page.waitForTimeout(1500);
     await expect(page.getByTestId('modalBackdrop')).toHaveCount(0);
+
+    const progress = page.getByTestId('fenvikProgressScreen');
+    const checkIn = progress.getByTestId('checkInButton');
+    await test.step("the game's day: today's check-in, kept by the stand-in", async () => {
+      await page.getByTestId('fenvikCtaButton').click();
+      await expect(page.getByTestId('entryHeadline')).toHaveText('Marvon Serisine Başla!');
+      await page.getByTestId('fenvikStart').click();
+      await expect(progress.getByTestId('gameTitle')).toHaveText('Marvon Serisi');
+      await expect(progress.getByTestId('dayOpen')).toHaveCount(7);
+      await progress.getByText('BURADA! ✋🏻', { exact: true }).click();
+      await expect(progress.getByTestId('dayChecked')).toHaveCount(1);
+      await expect(progress.getByTestId('dayOpen')).toHaveCount(6);
+      await shot(page, 'game-day-checked');
+      await progress.getByTestId('fenvikProgressHome').click();
+      // Under way, the home's game button goes straight to the day row: done for today.
+      await page.getByTestId('fenvikCtaButton').click();
+      await expect(progress.getByTestId('dayChecked')).toHaveCount(1);
+      await expect(checkIn).toHaveText('Yarın yine buluşalım!');
+      await expect(checkIn).toHaveAttribute('aria-disabled', 'true');
+      await progress.getByTestId('fenvikProgressHome').click();
+    });
+
+    await test.step('the series to its end, a day at a time', async () => {
+      for (let day = 2; day <= 7; day += 1) {
+        await passDays(1);
+        await page.getByTestId('fenvikCtaButton').click();
+        await expect(progress.getByTestId('dayChecked')).toHaveCount(day - 1);
+        await expect(checkIn).toHaveText('BURADA! ✋🏻');
+        // The seventh day's tap is the claim itself.
+        await checkIn.click();
+        if (day === 7) break;
+        await expect(progress.getByTestId('dayChecked')).toHaveCount(day);
+        await progress.getByTestId('fenvikProgressHome').click();
+      }
+    });
+
+    await test.step("the result's survey, which the server attaches to the prize", async () => {
+      const choice = page.getByTestId('fenvikGiftSelectScreen');
+      await expect(choice.getByText('Hediyeni Seç 🎁\uFE0F', { exact: true })).toBeVisible();
+      await expect(choice.getByTestId('prize-14').getByTestId('prizeAmount')).toHaveText('100');
+      await choice.getByTestId('prize-14').click();
+      await shot(page, 'game-prize-chosen');
+      await choice.getByTestId('claimPrize').click();
+      const result = page.getByTestId('fenvikFinalScreen');
+      await expect(result.getByTestId('pointWinAmount')).toHaveText('100');
+      await expect(page.getByTestId('pointAmount')).toHaveText('420');
+      await shot(page, 'game-result');
+      await result.getByTestId('leaveFenvik').click();
+      await expect(page.getByText('Bir Sorumuz Var!', { exact: true })).toBeVisible();
+      await shot(page, 'game-survey-dialog');
+      await page.getByText('Anketi Çöz', { exact: true }).click();
+      const player = page.getByTestId('storyPlayer');
+      for (const question of ['Soru 1', 'Soru 2', 'Soru 3']) {
+        await expect(player).toContainText(question);
+        await player.getByTestId('storyQuizOption0').click();
+      }
+      await expect(player).toHaveCount(0);
+      // The story closed on the result's own route, and the stand-in counted the answers.
+      await expect(tab(page, 'Gifts')).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(async () => (await storySurveySaves())[mehmet.sub]).toBe(1);
+    });
   });
 
   // A few dozen metres from the first Istanbul shop.
   const NEAR_THE_SHOPS = { latitude: 41.0147, longitude: 28.979 };
 
-  test('a consumer: a campaign, the day of the game, the map, the profile edited, then signed out', async ({
+  test('a consumer: a campaign, the map near the shops, the profile edited, then signed out', async ({
     page,
     context,
   }) => {
@@ -85,27 +146,6 @@ test.describe('consumer roads', () => {
       await detail.getByTestId('modalCloseButton').click();
       await expect(page.getByTestId('campaignsScreen')).toBeVisible();
       await tab(page, 'Social').click();
-    });
-
-    await test.step("the game: today's check-in, kept by the stand-in", async () => {
-      await page.getByTestId('fenvikCtaButton').click();
-      await expect(page.getByTestId('entryHeadline')).toHaveText('Marvon Serisine Başla!');
-      await page.getByTestId('fenvikStart').click();
-      const progress = page.getByTestId('fenvikProgressScreen');
-      await expect(progress.getByTestId('gameTitle')).toHaveText('Marvon Serisi');
-      await expect(progress.getByTestId('dayOpen')).toHaveCount(7);
-      await progress.getByText('BURADA! ✋🏻', { exact: true }).click();
-      await expect(progress.getByTestId('dayChecked')).toHaveCount(1);
-      await expect(progress.getByTestId('dayOpen')).toHaveCount(6);
-      await shot(page, 'game-day-checked');
-      await progress.getByTestId('fenvikProgressHome').click();
-
-      // Back home, the series is under way: the button goes straight to the day row, done for today.
-      await page.getByTestId('fenvikCtaButton').click();
-      await expect(progress.getByTestId('dayChecked')).toHaveCount(1);
-      await expect(progress.getByTestId('checkInButton')).toHaveText('Yarın yine buluşalım!');
-      await expect(progress.getByTestId('checkInButton')).toHaveAttribute('aria-disabled', 'true');
-      await progress.getByTestId('fenvikProgressHome').click();
     });
 
     await test.step('the nearest-shop card: the map around the position', async () => {
