@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
 import { expect, test } from './support/fixtures';
-import { signInConsumer, signInFrame } from './support/consumerSignIn';
+import { closeAnnouncements, signInConsumer, signInFrame } from './support/consumerSignIn';
 import { grocerHome, grocerTest, signUpSubUser } from './support/grocerSignIn';
 import { passDays, resetStandIns, storySurveySaves } from './support/standInAdmin';
 
@@ -172,15 +172,28 @@ test.describe('consumer roads', () => {
       );
       await edit.locator('#familyName').fill('Yıldırım');
       await shot(page, 'profile-edit');
+      const optOuts: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().endsWith('/Consumers/emailPermission/false'))
+          optOuts.push(request.postData() ?? '');
+      });
       await edit.getByRole('button', { name: 'Kaydet' }).click();
       await expect(page.getByText('Bilgileriniz Güncellendi!')).toBeVisible();
       await shot(page, 'profile-saved');
       await expect(page.getByTestId('profileName')).toHaveText(`${can.givenName} Yıldırım`);
       await expect(page.getByTestId('standardModal')).toHaveCount(0);
+      // The address was kept: its e-mail permission stays.
+      expect(optOuts).toEqual([]);
 
       await page.getByText('Bilgilerim', { exact: true }).click();
       await expect(edit.locator('#familyName')).toHaveValue('Yıldırım');
       await page.getByTestId('consumerInfo').getByTestId('backButton').click();
+
+      // The edit's token was stored: the next start signs in with the new name.
+      await page.reload();
+      await closeAnnouncements(page);
+      await page.getByTestId('socialScreen').getByTestId('profileButton').click();
+      await expect(page.getByTestId('profileName')).toHaveText(`${can.givenName} Yıldırım`);
     });
 
     await test.step('sign-out: back to the signed-out start', async () => {
