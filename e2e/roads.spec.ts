@@ -152,6 +152,9 @@ test.describe('consumer roads', () => {
       await page.getByTestId('socialMap').click();
       await expect(page.getByTestId('mapScreen')).toBeVisible();
       await expect(page.getByTestId('ownMarker')).toBeVisible();
+      await expect(page.getByTestId('shopMarker-0')).toBeVisible();
+      // The stand-in's search around the position finds the Istanbul cluster.
+      expect(await page.locator('[data-testid^="shopMarker-"]').count()).toBeGreaterThan(3);
       await page.getByTestId('shopMarker-0').click();
       await expect(page.getByTestId('shopTitle')).toHaveText('Sultanahmet Büfe');
       await shot(page, 'map-near-the-shops');
