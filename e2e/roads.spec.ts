@@ -227,6 +227,9 @@ grocerTest(
     const other = await browser.newContext({ baseURL: process.env.E2E_BASE_URL });
     const pupil = await other.newPage();
     await signUpSubUser(pupil, code, '(541) 700-2002');
+    // Closed only once its home has loaded: a request cut off leaves its headers unread.
+    await expect(pupil.getByTestId('loadingOverlay')).toHaveCount(0, { timeout: 10_000 });
+    await pupil.waitForLoadState('networkidle');
     await other.close();
 
     // The list is read again from the store API when the screen opens anew.
