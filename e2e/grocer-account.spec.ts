@@ -4,12 +4,10 @@ import type { Locator, Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
 import { expect } from './support/fixtures';
 import {
-  grocerHome,
   grocerTest,
   reachGrocerSignIn,
   grocerSignInFrame,
-  signUpFrame,
-  signUpOnStorePage,
+  signUpSubUser,
 } from './support/grocerSignIn';
 
 grocerTest.skip(!process.env.E2E_STORE_TENANT_URL, 'stand-ins not wired');
@@ -79,14 +77,7 @@ grocerTest(
     // A new sub-user signs up with the code on another phone.
     const other = await browser.newContext({ baseURL: process.env.E2E_BASE_URL });
     const pupil = await other.newPage();
-    await reachGrocerSignIn(pupil);
-    await pupil.getByTestId('grocerReferenceSignUp').click();
-    await pupil.getByTestId('pupilReferenceCode').fill(referenceCode);
-    await pupil.getByTestId('pupilReferenceNoSubmit').click();
-    await expect(signUpFrame(pupil).locator('#givenName')).toBeVisible({ timeout: 15_000 });
-    await signUpOnStorePage(pupil, '(541) 700-2001');
-    await pupil.getByTestId('modalCloseButton').click({ timeout: 15_000 });
-    await expect(grocerHome(pupil)).toBeVisible({ timeout: 15_000 });
+    await signUpSubUser(pupil, referenceCode, '(541) 700-2001');
     await expect(pupil.getByTestId('activeGrocery')).toHaveCount(0);
     await shot(pupil, 'home-sub-user');
     await openProfile(pupil);

@@ -78,3 +78,18 @@ export const grocerTest = base.extend<{ grocerPage: Page }>({
     await use(page);
   },
 });
+
+/**
+ * A new sub-user's sign-up from a fresh start: the shop's reference code, the store tenant's
+ * sign-up page, the welcome dialog closed, on to the grocer home.
+ */
+export async function signUpSubUser(page: Page, referenceCode: string, phone: string) {
+  await reachGrocerSignIn(page);
+  await page.getByTestId('grocerReferenceSignUp').click();
+  await page.getByTestId('pupilReferenceCode').fill(referenceCode);
+  await page.getByTestId('pupilReferenceNoSubmit').click();
+  await expect(signUpFrame(page).locator('#givenName')).toBeVisible({ timeout: 15_000 });
+  await signUpOnStorePage(page, phone);
+  await page.getByTestId('modalCloseButton').click({ timeout: 15_000 });
+  await expect(grocerHome(page)).toBeVisible({ timeout: 15_000 });
+}

@@ -33,15 +33,30 @@ export async function setRaffleParticipant(sub: string, participant: unknown): P
   expect(answer.status).toBe(204);
 }
 
-/** A test-mode admin request to the consumer API, which alone serves the home content routes. */
-export async function consumerAdmin(path: 'collections' | 'news', body: unknown): Promise<void> {
+/** A test-mode admin request to the consumer API, which alone serves the home and game routes. */
+function consumerApiAdmin(path: string, body: unknown): Promise<Response> {
   const origin = new URL(process.env.E2E_CONSUMER_API_URL ?? '').origin;
-  const response = await fetch(`${origin}/__admin/${path}`, {
+  return fetch(`${origin}/__admin/${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-Kavarno-Admin': '1' },
     body: JSON.stringify(body),
   });
-  expect(response.status).toBe(204);
+}
+
+export async function consumerAdmin(path: 'collections' | 'news', body: unknown): Promise<void> {
+  expect((await consumerApiAdmin(path, body)).status).toBe(204);
+}
+
+/** Moves the stand-ins' current day on, as the days of a check-in series pass. */
+export async function passDays(days: number): Promise<void> {
+  expect((await consumerApiAdmin('game', { days })).status).toBe(204);
+}
+
+/** How many story surveys each consumer (by `sub`) has completed on the stand-in. */
+export async function storySurveySaves(): Promise<Record<string, number>> {
+  const response = await consumerApiAdmin('storySurveySaves', {});
+  expect(response.ok).toBe(true);
+  return (await response.json()) as Record<string, number>;
 }
 
 /** Sets how many guesses a consumer has sent to the guess raffle. */

@@ -40,6 +40,8 @@ const NEW_CLAIMS = {
   family_name: 'Demir',
   extension_userEmail: 'ayse.demir@example.com',
 };
+// The claims that the next code exchange answers with.
+let editedClaims: Record<string, string> = NEW_CLAIMS;
 // The token of the last code exchange, made for the edit page on screen.
 let NEW_TOKEN = makeToken(NEW_CLAIMS);
 const REFRESH = 'edit-refresh-token';
@@ -73,8 +75,9 @@ beforeEach(() => {
   tokens.token = OLD_TOKEN;
   tokens.encryptedId = 'enc-1';
   bed.store.dispatch(setHeaders({ generalInformation: GENERAL_INFO }));
+  editedClaims = NEW_CLAIMS;
   plainHttp.defaults.adapter = (config) => {
-    NEW_TOKEN = exchangeToken(NEW_CLAIMS, webView.frame.url);
+    NEW_TOKEN = exchangeToken(editedClaims, webView.frame.url);
     const body = JSON.stringify({ id_token: NEW_TOKEN, refresh_token: REFRESH });
     return Promise.resolve({ data: body, status: 200, statusText: 'OK', headers: {}, config });
   };
@@ -292,14 +295,36 @@ describe('ConsumerInfo edit completion', () => {
     expect(bed.store.getState().ui.modal).toBe(false);
   });
 
-  it('with "currentEmail" but no "newEmail": opts the old address out, then shows the success dialog', async () => {
+  // The page posts "newEmail" only when its field changed: the new token tells the rest.
+  it.each([
+    {
+      inToken: 'another address',
+      tokenEmail: 'ayse.demir@example.com',
+      optedOut: ['ayse@example.com'],
+    },
+    { inToken: 'the same address', tokenEmail: 'ayse@example.com', optedOut: [] },
+    { inToken: 'no address', tokenEmail: undefined, optedOut: ['ayse@example.com'] },
+  ])(
+    'with "currentEmail", no "newEmail" and $inToken in the new token: opts out $optedOut',
+    async ({ tokenEmail, optedOut }) => {
+      const { extension_userEmail: _dropped, ...claims } = NEW_CLAIMS;
+      editedClaims =
+        tokenEmail === undefined ? claims : { ...claims, extension_userEmail: tokenEmail };
+      const { frame } = await showInfo();
+      frame.post(page('currentEmail', 'ayse@example.com'));
+      completeEdit(frame);
+      await until(() => expect(dialogText()).toContain('Bilgileriniz Güncellendi!'));
+      expect(requests('POST', 'Consumers/emailPermission/false').map((r) => r.body)).toEqual(
+        optedOut.map((email) => JSON.stringify({ email })),
+      );
+    },
+  );
+
+  it('an edit where the page sent neither address opts nothing out', async () => {
     const { frame } = await showInfo();
-    frame.post(page('currentEmail', 'ayse@example.com'));
     completeEdit(frame);
     await until(() => expect(dialogText()).toContain('Bilgileriniz Güncellendi!'));
-    expect(requests('POST', 'Consumers/emailPermission/false').map((r) => r.body)).toEqual([
-      JSON.stringify({ email: 'ayse@example.com' }),
-    ]);
+    expect(requests('POST', 'Consumers/emailPermission/false')).toEqual([]);
   });
 
   it('a failed opt-out shows the error dialog with 1045; a failed permission save is silent', async () => {

@@ -78,6 +78,18 @@ function checkFailureText(e: unknown): string {
   return typeof message === 'string' && message !== '' ? message : CHECK_FALLBACK;
 }
 
+/**
+ * The address after an edit. The page posts the new one only when its field changed, so on an
+ * edit without it the new token's address says whether the consumer kept theirs: an unchanged
+ * address keeps its e-mail permission. Without either, only an address the page never sent
+ * counts as unchanged.
+ */
+function addressAfterEdit(current: string, next: string | null, claims: IdentityClaims): string {
+  if (next !== null) return next;
+  if (current === '') return '';
+  return textOf(claims.extension_userEmail);
+}
+
 /** The deletion switch from the configuration; a failure keeps the link hidden. */
 async function fetchDeleteSwitch(
   dispatch: AppDispatch,
@@ -125,8 +137,9 @@ export function ConsumerInfo({ navigation, route }: ConsumerInfoProps) {
 
   const [editActive, setEditActive] = useState(false);
   const [currentEmail, setCurrentEmail] = useState('');
-  // The addresses as the page last sent them, read after the edit's requests have ended.
-  const emails = useRef({ current: '', next: '' });
+  // The addresses as the page last sent them, read after the edit's requests have ended; the
+  // new one stays null while the page has sent none.
+  const emails = useRef<{ current: string; next: string | null }>({ current: '', next: null });
   const [deleteSwitch, setDeleteSwitch] = useState<Partial<DeleteAccountSwitch>>({});
   const [verifyStatus, setVerifyStatus] = useState<unknown>(0);
   const [codeShown, setCodeShown] = useState(false);
@@ -179,8 +192,9 @@ export function ConsumerInfo({ navigation, route }: ConsumerInfoProps) {
       }
     }
     const { current, next } = emails.current;
-    if (current === next) dispatch(showModal(profileUpdatedDialog()));
-    else void handleOldEmail(current);
+    if (current === addressAfterEdit(current, next, claims)) {
+      dispatch(showModal(profileUpdatedDialog()));
+    } else void handleOldEmail(current);
     dispatch(setLoading(false));
     setTimeout(() => {
       dispatch(hideModal());
