@@ -99,7 +99,12 @@ function resultOf(prize: GamePrize, points: number): CollectionSaveResultEntry {
       isPointWin: true,
       pointWinAmount: amount,
       consumerPoint: points,
-      message: json({ buttonMessage: 'Ana Sayfaya Dön', ...(route ? { buttonRoute: route } : {}) }),
+      // The leave button names where it goes: the gifts after a survey prize, home otherwise.
+      message: json(
+        route
+          ? { buttonMessage: 'Hediyelere Göz At', buttonRoute: route }
+          : { buttonMessage: 'Ana Sayfaya Dön' },
+      ),
       ...(prize.survey
         ? {
             storylyInformations: {
