@@ -210,6 +210,8 @@ describe('ActiveGrocery', () => {
     fake.route('POST', TRANSACTIONS, { json: { storeTransactions: [], showInMap: true } });
     await showHome();
     await waitFor(() => expect(switchOn()).toBe('true'));
+    // The switch's press handler is refreshed in an effect after the commit that drew it on.
+    await act(async () => {});
     press();
     await new Promise((r) => setTimeout(r, 700));
     expect(fake.requestsTo(ACTIVATE)).toHaveLength(0);
