@@ -89,10 +89,10 @@ describe('rewriteImports', () => {
       "'use client';",
       '// Doğrula: şu satırdan önce çok baytlı harfler var',
       '',
-      "import '/app/nativeOnly.ts'; import View from 'rnw/exports/View/index.js'; " +
-        "import RNText from 'rnw/exports/Text/index.js'; " +
-        "import Press from 'rnw/exports/Pressable/index.js'; " +
-        "import { TurboModuleRegistry } from '/app/nativeOnly.ts'; " +
+      'import "/app/nativeOnly.ts"; import View from "rnw/exports/View/index.js"; ' +
+        'import RNText from "rnw/exports/Text/index.js"; ' +
+        'import Press from "rnw/exports/Pressable/index.js"; ' +
+        'import { TurboModuleRegistry } from "/app/nativeOnly.ts"; ' +
         "import { codegenNativeComponent } from 'react-native';",
       '',
       '',
@@ -139,14 +139,14 @@ describe('rewriteImports', () => {
     ]);
     const code = `import { Animated as A } from 'react-native';\nconst used = ${use.replace('Animated', 'A')};`;
     expect(rewriteImports(code, '/lib/a.js', withAnimated)?.split('\n')[0]).toBe(
-      `import A from '${source}';`,
+      `import A from "${source}";`,
     );
   });
 
   it('parses library code that is plain JavaScript with JSX', () => {
     const code = "import { View } from 'react-native';\nexport const A = () => <View />;";
     expect(rewriteImports(code, '/lib/module/A.js', table)).toBe(
-      "import View from 'rnw/exports/View/index.js';\nexport const A = () => <View />;",
+      'import View from "rnw/exports/View/index.js";\nexport const A = () => <View />;',
     );
   });
 });

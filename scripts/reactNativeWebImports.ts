@@ -1,8 +1,9 @@
 /**
  * Points each named import from `react-native` straight at the react-native-web module that
- * holds that name. react-native-web's index imports every one of its exports, and the bundler
- * puts whatever the entry's imports reach into the entry chunk: one `View` on the first screen
- * brought Animated and the virtualised lists into it, although only later screens use them.
+ * holds that name. react-native-web's index imports every one of its exports, and Rolldown
+ * folds what the entry's imports reach into the entry chunk (so that no later screen loads it
+ * again): one `View` on the first screen brought Animated and the virtualised lists into it,
+ * although only later screens use them.
  *
  * Only plain named imports are rewritten. Default and namespace imports, bare imports,
  * re-exports, `require()` and names react-native-web lacks keep the full `react-native` module.
@@ -99,12 +100,12 @@ export function rewriteImports(
       const found = table.get(nameOf(s.imported));
       const target = found?.instead?.when.test(code) ? found.instead.target : found;
       const local = s.local.name;
+      const from = target && JSON.stringify(target.source);
       if (!target) rest.push(code.slice(s.start, s.end));
-      else if (target.imported === 'default')
-        direct.push(`import ${local} from '${target.source}';`);
+      else if (target.imported === 'default') direct.push(`import ${local} from ${from};`);
       else {
         const binding = target.imported === local ? local : `${target.imported} as ${local}`;
-        direct.push(`import { ${binding} } from '${target.source}';`);
+        direct.push(`import { ${binding} } from ${from};`);
       }
     }
     if (rest.length) direct.push(`import { ${rest.join(', ')} } from 'react-native';`);
@@ -113,7 +114,7 @@ export function rewriteImports(
   if (edits.length === 0) return null;
   if (always && edits.some((e) => e.text)) {
     const first = edits.find((e) => e.text)!;
-    first.text = `import '${always}'; ${first.text}`;
+    first.text = `import ${JSON.stringify(always)}; ${first.text}`;
   }
   let out = code;
   for (const { start, end, text } of edits.sort((a, b) => b.start - a.start)) {
