@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Connect, type Plugin } from 'vite';
 import { buildOutputCheck } from './scripts/buildOutputCheck.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { reactNativeWebImports } from './scripts/reactNativeWebImports.ts';
 
 const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -83,7 +84,16 @@ function securityPolicy(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [redirectPage(), securityPolicy(mode), buildOutputCheck()],
+  plugins: [
+    redirectPage(),
+    securityPolicy(mode),
+    reactNativeWebImports({
+      nativeOnly: r('./app/platform/reactNative/nativeOnly.ts'),
+      nativeOnlyNames: ['TurboModuleRegistry'],
+      animatedWithoutLists: r('./app/platform/reactNative/animatedWithoutLists.ts'),
+    }),
+    buildOutputCheck(),
+  ],
   root: '.',
   envPrefix: 'KAVARNO_',
   resolve: {

@@ -25,7 +25,7 @@ const SCREEN = '#root [data-testid]:not([data-testid="loadingOverlay"])';
 const LOADING = '#root [data-testid="loadingOverlay"]';
 const TARGET_FIRST_SCREEN_KB = 200;
 const TARGET_RATIO = 1.5;
-const TARGET_PERFORMANCE = 90;
+const TARGET_PERFORMANCE = 95;
 const TARGET_ACCESSIBILITY = 95;
 
 interface Sample {

@@ -1,15 +1,8 @@
 /**
  * What `react-native` resolves to in this build: react-native-web, plus the few native-only
- * names that libraries probe for at import time.
+ * names that libraries probe for at import time. The production build points named imports
+ * at react-native-web's single modules instead (`scripts/reactNativeWebImports.ts`); this
+ * whole module is what namespace imports, re-exports, tests and the development server get.
  */
 export * from 'react-native-web';
-
-export const TurboModuleRegistry = {
-  get: (_name: string): null => null,
-  getEnforcing: (name: string): never => {
-    throw new Error(`Native module ${name} is not available on the web`);
-  },
-};
-
-// React Native's animation code reaches for `global` (Node's name), which browsers lack.
-(globalThis as { global?: unknown }).global ??= globalThis;
+export * from './nativeOnly';

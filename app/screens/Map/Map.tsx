@@ -1,6 +1,6 @@
-import { Component, createRef } from 'react';
+import { Component, createRef, memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import { infoIcon, redRightArrowIcon } from '@/assets/icons';
 import { ownMarkerPicture, relocateIcon, shopIcon, shopMarkerPicture } from '@/assets/map';
 import { BackButton } from '@/components/BackButton/BackButton';
@@ -294,13 +294,17 @@ export const permBlocked = () => (dispatch: AppDispatch) =>
     }),
   );
 
-const MapScreen = connect(null, (dispatch: AppDispatch) => ({
-  permBlocked: () => {
+// Hooks rather than `connect`: the rest of the app needs none of `connect`'s code, which would
+// otherwise sit in the first screen's chunk with the rest of react-redux.
+function MapScreen() {
+  const dispatch = useDispatch<AppDispatch>();
+  const blocked = useCallback(() => {
     dispatch(permBlocked());
-  },
-}))(Map);
+  }, [dispatch]);
+  return <Map permBlocked={blocked} />;
+}
 
-export default MapScreen;
+export default memo(MapScreen);
 
 const width = screenSize.width;
 
