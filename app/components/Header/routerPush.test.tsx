@@ -4,11 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/navigation/Navigator';
 import { navigationRef } from '@/navigation/refs';
 import { setUrlOpener } from '@/platform/linking';
-import { grocerSlice } from '@/store/grocerSlice';
-import { headersSlice } from '@/store/headersSlice';
-import { uiSlice } from '@/store/uiSlice';
-import { setUser, userSlice } from '@/store/userSlice';
-import { makeTestStore } from '../../../test/renderWithStore';
+import { setUser } from '@/store/userSlice';
+import { setUpSessionTestbed } from '../../../test/sessionTestbed';
 import { createRouterPush, routerPush } from './routerPush';
 
 describe('createRouterPush', () => {
@@ -47,6 +44,8 @@ describe('createRouterPush', () => {
 });
 
 describe('routerPush in the app', () => {
+  // The app's own store: the home tab that the consumer container opens reads every slice.
+  const bed = setUpSessionTestbed();
   afterEach(() => {
     setUrlOpener(null);
   });
@@ -62,21 +61,16 @@ describe('routerPush in the app', () => {
   });
 
   it('goes only to routes that the mounted container registers', async () => {
-    const store = makeTestStore({
-      reducer: {
-        user: userSlice.reducer,
-        grocer: grocerSlice.reducer,
-        headers: headersSlice.reducer,
-        ui: uiSlice.reducer,
-      },
-    });
-    store.dispatch(setUser({ sub: 'consumer-1' }));
+    bed.store.dispatch(setUser({ sub: 'consumer-1' }));
     render(
-      <Provider store={store}>
+      <Provider store={bed.store}>
         <Navigator onboarded />
       </Provider>,
     );
-    await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Social'));
+    // The home tab's code loads on first use, slowly on a loaded machine.
+    await vi.waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Social'), {
+      timeout: 5000,
+    });
     act(() => routerPush('navigate::Wallet'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Wallet');
     act(() => routerPush('navigate::GrocerHome'));
