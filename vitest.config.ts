@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { aliases, webExtensions } from './vite.config';
+import { aliases, webExtensions } from './vite.config.ts';
 
 export default defineConfig({
   envPrefix: 'KAVARNO_',
