@@ -1,35 +1,9 @@
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
-import { startHarnessServer, type HarnessServer } from './support/harnessServer';
+import { harnessScenes } from './support/harnessScenes';
 import { expect, test } from './support/fixtures';
 
-const root = resolve(import.meta.dirname, '..');
-const shots = resolve(root, 'test-results/profile');
-
-let harness: HarnessServer;
-let origin = '';
-
-test.beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  harness = await startHarnessServer();
-  origin = harness.origin;
-});
-
-test.afterAll(async () => {
-  await harness?.close();
-});
-
-test.describe.configure({ timeout: 120_000 });
-
-async function openScene(page: Page, scene: string): Promise<void> {
-  await page.goto(`${origin}/e2e/profile-harness/index.html#${scene}`);
-  await expect(page.getByTestId(`scene-${scene.split('/')[0]}`)).toBeVisible({ timeout: 60_000 });
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-}
-
-const shot = (page: Page, name: string) =>
-  page.locator('#root').screenshot({ path: resolve(shots, `${name}.png`) });
+const { shots, openScene, shot } = harnessScenes('profile');
 
 /** The phone frame with what the dialog host draws over it. */
 async function dialogShot(page: Page, name: string): Promise<void> {
