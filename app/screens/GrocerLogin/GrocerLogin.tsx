@@ -1,9 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import backgroundUrl from '@/assets/login/loginBackground.svg';
 import { Button } from '@/components/Button/Button';
-import { Text } from '@/components/Text/Text';
 import { handleError } from '@/utils/handleError';
 import { colors } from '@/components/theme/colors';
 import { screenSize } from '@/components/theme/screenSize';
@@ -18,7 +16,6 @@ import {
   setupAzureB2C,
   type IdentityCredentials,
 } from '@/services/identity';
-import { LoginView } from '@/services/identity/views';
 import { secureStorage, SecureStorageKeys } from '@/services/storage/secureStorage';
 import { setGrocerProfile, type GrocerState } from '@/store/grocerSlice';
 import { useAppDispatch } from '@/store/hooks';
@@ -27,7 +24,7 @@ import { genericFunctions } from '@/utils/genericFunctions';
 import { pageMessageName } from '@/screens/Login/pageMessageName';
 import { grocerMessageDialog } from './grocerLoginDialogs';
 import { completeGrocerSignIn } from './grocerSignIn';
-import { signInStyles } from '@/screens/Login/signInStyles';
+import { SignInLayout } from '@/screens/Login/SignInLayout';
 
 export interface GrocerLoginProps {
   navigation: {
@@ -106,53 +103,37 @@ export function GrocerLogin({ navigation }: GrocerLoginProps) {
   };
 
   return (
-    <View style={styles.page} testID="grocerLoginScreen">
-      <Image source={{ uri: backgroundUrl }} style={styles.background} resizeMode="cover" />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <View style={styles.tab}>
-          <Text
-            text="Bakkal ve Ek Kullanıcı Girişi"
-            size={14}
-            fontFamily="Kavarno"
-            weight={600}
-            style={styles.tabText}
-          />
-        </View>
-        <View style={styles.box}>
-          {context && (
-            <LoginView
-              context={context}
-              onSuccess={(credentials) => onLogin(credentials)}
-              onFailure={exchangeFailed}
-              onMsg={onMsg}
-            />
-          )}
-        </View>
-        <View style={styles.actions}>
-          <Button
-            text="Referans no ile üye ol"
-            bg={colors.textWhite}
-            color={colors.red}
-            onPress={() => navigation.navigate('PupilReferenceNo')}
-            ID="grocerReferenceSignUp"
-          />
-          <Button
-            text="Kullanıcı Girişi"
-            bg="#b3120a"
-            onPress={() => dispatch(setGrocerProfile(null))}
-            style={styles.consumerButton}
-            ID="consumerLogin"
-          />
-        </View>
-      </ScrollView>
-    </View>
+    <SignInLayout
+      testID="grocerLoginScreen"
+      title="Bakkal ve Ek Kullanıcı Girişi"
+      context={context}
+      onSuccess={(credentials) => onLogin(credentials)}
+      onFailure={exchangeFailed}
+      onMsg={onMsg}
+    >
+      <View style={styles.actions}>
+        <Button
+          text="Referans no ile üye ol"
+          bg={colors.textWhite}
+          color={colors.red}
+          onPress={() => navigation.navigate('PupilReferenceNo')}
+          ID="grocerReferenceSignUp"
+        />
+        <Button
+          text="Kullanıcı Girişi"
+          bg="#b3120a"
+          onPress={() => dispatch(setGrocerProfile(null))}
+          style={styles.consumerButton}
+          ID="consumerLogin"
+        />
+      </View>
+    </SignInLayout>
   );
 }
 
 export default GrocerLogin;
 
 const styles = StyleSheet.create({
-  ...signInStyles,
   actions: { width: screenSize.width * 0.92, alignSelf: 'center', marginTop: 16 },
   consumerButton: { marginTop: 12 },
 });

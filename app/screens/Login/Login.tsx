@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 import arrowUrl from '@/assets/login/arrow.svg';
-import backgroundUrl from '@/assets/login/loginBackground.svg';
 import fillUrl from '@/assets/login/grocerButtonFill.svg';
 import shopUrl from '@/assets/login/shop.svg';
 import { Text } from '@/components/Text/Text';
@@ -18,7 +17,6 @@ import {
   consumerTestAccounts,
 } from '@/services/config/buildSettings';
 import { findTestAccountKey, setupAzureB2C, type IdentityCredentials } from '@/services/identity';
-import { LoginView } from '@/services/identity/views';
 import { secureStorage, SecureStorageKeys } from '@/services/storage/secureStorage';
 import { GROCER_SIGN_IN_MARKER, setGrocerProfile } from '@/store/grocerSlice';
 import { useAppDispatch } from '@/store/hooks';
@@ -28,7 +26,7 @@ import { handleError } from '@/utils/handleError';
 import { completeConsumerSignIn } from './consumerSignIn';
 import { messageDialog } from './messageDialogs';
 import { pageMessageName } from './pageMessageName';
-import { signInStyles } from './signInStyles';
+import { SignInLayout } from './SignInLayout';
 
 const HIDE_DELAY_MS = 200;
 
@@ -118,62 +116,48 @@ export function Login({ navigation }: LoginProps) {
   };
 
   return (
-    <View style={styles.page} testID="loginScreen">
-      <Image source={{ uri: backgroundUrl }} style={styles.background} resizeMode="cover" />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-        <View style={styles.tab}>
+    <SignInLayout
+      testID="loginScreen"
+      title="Kullanıcı Girişi"
+      context={context}
+      onSuccess={onLogin}
+      onFailure={exchangeFailed}
+      onMsg={onMsg}
+      footer={
+        <Pressable
+          onPress={() => dispatch(setGrocerProfile(GROCER_SIGN_IN_MARKER))}
+          accessibilityRole="button"
+          testID="grocerLogin"
+          style={({ pressed }) => [styles.grocer, pressed && styles.pressed]}
+        >
+          <Image source={{ uri: fillUrl }} style={styles.grocerFill} resizeMode="stretch" />
+          <Image source={{ uri: shopUrl }} style={styles.grocerIcon} />
           <Text
-            text="Kullanıcı Girişi"
-            size={14}
+            text="Bakkal Girişi"
+            size={16}
             fontFamily="Kavarno"
             weight={600}
-            style={styles.tabText}
+            style={styles.grocerText}
           />
-        </View>
-        <View style={styles.box}>
-          {context && (
-            <LoginView
-              context={context}
-              onSuccess={onLogin}
-              onFailure={exchangeFailed}
-              onMsg={onMsg}
-            />
-          )}
-        </View>
-        <Pressable
-          onPress={() => navigation.navigate('ProfileHelpLoggedOut')}
-          accessibilityRole="button"
-          testID="loginHelp"
-          style={styles.help}
-        >
-          <Text text="Yardım" size={15} fontFamily="Kavarno" weight={600} style={styles.helpText} />
+          <Image source={{ uri: arrowUrl }} style={styles.grocerArrow} />
         </Pressable>
-      </ScrollView>
+      }
+    >
       <Pressable
-        onPress={() => dispatch(setGrocerProfile(GROCER_SIGN_IN_MARKER))}
+        onPress={() => navigation.navigate('ProfileHelpLoggedOut')}
         accessibilityRole="button"
-        testID="grocerLogin"
-        style={({ pressed }) => [styles.grocer, pressed && styles.pressed]}
+        testID="loginHelp"
+        style={styles.help}
       >
-        <Image source={{ uri: fillUrl }} style={styles.grocerFill} resizeMode="stretch" />
-        <Image source={{ uri: shopUrl }} style={styles.grocerIcon} />
-        <Text
-          text="Bakkal Girişi"
-          size={16}
-          fontFamily="Kavarno"
-          weight={600}
-          style={styles.grocerText}
-        />
-        <Image source={{ uri: arrowUrl }} style={styles.grocerArrow} />
+        <Text text="Yardım" size={15} fontFamily="Kavarno" weight={600} style={styles.helpText} />
       </Pressable>
-    </View>
+    </SignInLayout>
   );
 }
 
 export default Login;
 
 const styles = StyleSheet.create({
-  ...signInStyles,
   help: { alignSelf: 'flex-end', marginRight: 12, marginTop: 10, padding: 6 },
   helpText: { color: colors.textWhite, textDecorationLine: 'underline' },
   grocer: {
