@@ -4,20 +4,15 @@ import type { Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
 import { closeAnnouncements, signInConsumer } from './support/consumerSignIn';
 import { expect, test } from './support/fixtures';
-import { admin, resetStandIns } from './support/standInAdmin';
+import { admin, resetStandIns, standInBalance, waitingBaskets } from './support/standInAdmin';
 
 test.skip(!process.env.E2E_CONSUMER_API_URL, 'needs the stand-in services');
 
 const shots = resolve(import.meta.dirname, '../test-results/basket');
 const { encryptedId } = demoAccounts.consumer;
 
-const standInBalance = async () =>
-  ((await (await admin(`consumers/${encryptedId}/balance`)).json()) as { points: number }).points;
-const waitingBaskets = async () =>
-  (await (await admin(`consumers/${encryptedId}/baskets`)).json()) as {
-    basketId: number;
-    basketCode: string;
-  }[];
+const balance = () => standInBalance(encryptedId);
+const baskets = () => waitingBaskets(encryptedId);
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(300);
@@ -36,7 +31,7 @@ test.beforeAll(async () => {
 test('basket: check-out to a QR code, then the saved basket and its cancel', async ({ page }) => {
   await signInConsumer(page, demoAccounts.consumer.phone);
   await closeAnnouncements(page);
-  const start = await standInBalance();
+  const start = await balance();
 
   await page.getByTestId('tabBar').getByTestId('Gifts').click();
   await expect(page.getByTestId('giftsGrid').getByTestId('gift-6')).toBeVisible();
@@ -59,12 +54,12 @@ test('basket: check-out to a QR code, then the saved basket and its cancel', asy
   await expect(page.getByTestId('giftsGrid')).toBeVisible();
   await shot(page, 'basket-qr');
   const basketCode = (await code.textContent()) ?? '';
-  expect(await standInBalance()).toBe(start - 800);
+  expect(await balance()).toBe(start - 800);
   await page.getByText('Cüzdana At').click();
   await expect(page.getByTestId('qrModal')).toHaveCount(0);
 
   // The wallet lists the new basket; its detail shows the same code, its cancel refunds.
-  expect((await waitingBaskets()).some((b) => b.basketCode === basketCode)).toBe(true);
+  expect((await baskets()).some((b) => b.basketCode === basketCode)).toBe(true);
   await expect(page.getByTestId('walletBasketCard')).toHaveCount(2);
   // Baskets come in the order they were saved, before the prizes.
   await page.getByTestId('walletBasketCard').last().click();
@@ -79,10 +74,10 @@ test('basket: check-out to a QR code, then the saved basket and its cancel', asy
   await page.getByText('Onaylıyorum').click();
   await expect(page.getByText('Sepetin İptal Edildi')).toBeVisible();
   await shot(page, 'saved-basket-cancelled');
-  expect(await standInBalance()).toBe(start);
+  expect(await balance()).toBe(start);
   await page.getByText('Cüzdana Dön').click();
   await expect(page.getByTestId('pointAmount').first()).toHaveText(String(start));
-  expect((await waitingBaskets()).some((b) => b.basketCode === basketCode)).toBe(false);
+  expect((await baskets()).some((b) => b.basketCode === basketCode)).toBe(false);
 
   // A price changed after the gift went into the basket: the save is refused, the basket emptied.
   await page.getByTestId('tabBar').getByTestId('Gifts').click();
@@ -96,5 +91,5 @@ test('basket: check-out to a QR code, then the saved basket and its cancel', asy
   await page.getByTestId('modalPrimaryButton').click();
   await expect(page.getByTestId('giftsGrid')).toBeVisible();
   await expect(page.getByTestId('goToBasket')).toHaveCount(0);
-  expect(await standInBalance()).toBe(start);
+  expect(await balance()).toBe(start);
 });

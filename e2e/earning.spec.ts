@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
@@ -6,27 +5,17 @@ import { demoCodes, seededParticipant } from '../dev-services/data/raffleData';
 import { enterPackCode as enterCode } from './support/consumerSteps';
 import { expect, test } from './support/fixtures';
 import { readSecureEntries } from './support/secureEntries';
-import { resetStandIns, setRaffleParticipant } from './support/standInAdmin';
-import { signInConsumer } from './support/consumerSignIn';
+import { setRaffleParticipant } from './support/standInAdmin';
+import { consumerForFile } from './support/fileSession';
 
 /** Pack-code entry, the result screens and the automatic raffle entry, in the real app. */
-const shots = resolve(import.meta.dirname, '..', 'test-results/earning');
 const api = process.env.E2E_CONSUMER_API_URL ?? '';
 const elif = demoAccounts.consumer;
 
 test.skip(!api, 'stand-ins not wired');
-test.describe.configure({ mode: 'serial', timeout: 120_000 });
-
 let page: Page;
-
-test.beforeAll(async ({ browser }) => {
-  mkdirSync(shots, { recursive: true });
-  await resetStandIns();
-  page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  await signInConsumer(page, elif.phone.replace(/\D/g, ''));
-});
-test.afterAll(async () => {
-  await page?.close();
+const shots = consumerForFile(elif.phone, 'earning', (held) => {
+  page = held;
 });
 
 const shot = (name: string) => page.screenshot({ path: resolve(shots, `${name}.png`) });

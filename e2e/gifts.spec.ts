@@ -4,15 +4,14 @@ import type { Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
 import { closeAnnouncements, signInConsumer } from './support/consumerSignIn';
 import { expect, test } from './support/fixtures';
-import { admin, resetStandIns } from './support/standInAdmin';
+import { admin, resetStandIns, standInBalance } from './support/standInAdmin';
 
 test.skip(!process.env.E2E_CONSUMER_API_URL, 'needs the stand-in services');
 
 const shots = resolve(import.meta.dirname, '../test-results/gifts');
 const { encryptedId } = demoAccounts.consumer;
 
-const standInBalance = async () =>
-  ((await (await admin(`consumers/${encryptedId}/balance`)).json()) as { points: number }).points;
+const balance = () => standInBalance(encryptedId);
 
 /** The phone frame with what the dialog host draws over it. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -37,7 +36,7 @@ test.beforeAll(async () => {
 test('gifts: filter, buy a digital code, a lowered price, the basket pill', async ({ page }) => {
   await signInConsumer(page, demoAccounts.consumer.phone);
   await closeAnnouncements(page);
-  const start = await standInBalance();
+  const start = await balance();
 
   await page.getByTestId('tabBar').getByTestId('Gifts').click();
   const grid = page.getByTestId('giftsGrid');
@@ -90,7 +89,7 @@ test('gifts: filter, buy a digital code, a lowered price, the basket pill', asyn
     'aria-selected',
     'true',
   );
-  expect(await standInBalance()).toBe(start - 250);
+  expect(await balance()).toBe(start - 250);
 
   // A price lowered between the catalogue and the purchase.
   await page.getByTestId('tabBar').getByTestId('Gifts').click();
@@ -111,7 +110,7 @@ test('gifts: filter, buy a digital code, a lowered price, the basket pill', asyn
   await expect(dialog.getByText('Sinema Bileti Kodu hediyen cüzdanına eklendi.')).toBeVisible();
   await dialog.getByTestId('modalSecondaryButton').click();
   await expect(page.getByTestId('wallet')).toBeVisible();
-  const after = await standInBalance();
+  const after = await balance();
   expect(after).toBe(start - 250 - 300);
   await page.getByTestId('tabBar').getByTestId('Gifts').click();
   await expect(page.getByTestId('giftsPoint')).toHaveText(String(after));

@@ -1,30 +1,19 @@
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
 import { seededParticipant } from '../dev-services/data/raffleData';
 import { expect, test } from './support/fixtures';
-import { resetStandIns, setRaffleParticipant } from './support/standInAdmin';
-import { signInConsumer } from './support/consumerSignIn';
+import { setRaffleParticipant } from './support/standInAdmin';
+import { consumerForFile } from './support/fileSession';
 
 /** The raffle details screen and its card slider, from the profile menu. */
-const shots = resolve(import.meta.dirname, '..', 'test-results/raffle-details');
 const api = process.env.E2E_CONSUMER_API_URL ?? '';
 const elif = demoAccounts.consumer;
 
 test.skip(!api, 'stand-ins not wired');
-test.describe.configure({ mode: 'serial', timeout: 120_000 });
-
 let page: Page;
-
-test.beforeAll(async ({ browser }) => {
-  mkdirSync(shots, { recursive: true });
-  await resetStandIns();
-  page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  await signInConsumer(page, elif.phone.replace(/\D/g, ''));
-});
-test.afterAll(async () => {
-  await page?.close();
+const shots = consumerForFile(elif.phone, 'raffle-details', (held) => {
+  page = held;
 });
 
 const shot = async (name: string) => {

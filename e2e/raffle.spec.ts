@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page } from '@playwright/test';
 import { demoAccounts } from '../dev-services/data/demoData';
@@ -6,27 +5,17 @@ import { demoCodes, GUESS_LIMIT } from '../dev-services/data/raffleData';
 import { enterPackCode as enterCode, fillRaffleForm } from './support/consumerSteps';
 import { expect, test } from './support/fixtures';
 import { openRoute } from './support/openRoute';
-import { resetStandIns, setRaffleGuesses } from './support/standInAdmin';
-import { signInConsumer } from './support/consumerSignIn';
+import { setRaffleGuesses } from './support/standInAdmin';
+import { consumerForFile } from './support/fileSession';
 
 /** The raffle entry forms in the real app, for a consumer with no stored details. */
-const shots = resolve(import.meta.dirname, '..', 'test-results/raffle');
 const api = process.env.E2E_CONSUMER_API_URL ?? '';
 const mehmet = demoAccounts.otherConsumer;
 
 test.skip(!api, 'stand-ins not wired');
-test.describe.configure({ mode: 'serial', timeout: 120_000 });
-
 let page: Page;
-
-test.beforeAll(async ({ browser }) => {
-  mkdirSync(shots, { recursive: true });
-  await resetStandIns();
-  page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  await signInConsumer(page, mehmet.phone.replace(/\D/g, ''));
-});
-test.afterAll(async () => {
-  await page?.close();
+const shots = consumerForFile(mehmet.phone, 'raffle', (held) => {
+  page = held;
 });
 
 const shot = async (name: string) => {

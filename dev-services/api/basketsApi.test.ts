@@ -2,7 +2,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BasketDetail, BasketSaveResult } from '../../app/services/api/contract';
 import { demoAccounts } from '../data/demoData';
-import { serverMessage, signedIn, startHarness, storeCall, type Harness } from '../testing/harness';
+import {
+  consumerCall,
+  serverMessage,
+  signedIn,
+  startHarness,
+  storeCall,
+  type Harness,
+} from '../testing/harness';
 
 let harness: Harness;
 let token = '';
@@ -22,15 +29,8 @@ afterEach(() => {
   harness.running.test?.reset();
 });
 
-async function call(method: string, path: string, body?: unknown, as = token) {
-  const response = await fetch(`${harness.running.consumerApiBase}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${as}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? (JSON.parse(text) as unknown) : undefined };
-}
+const call = (method: string, path: string, body?: unknown, as = token) =>
+  consumerCall(harness, method, path, as, body);
 
 const balance = async () =>
   (

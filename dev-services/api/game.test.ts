@@ -4,7 +4,13 @@ import { createDemoData, demoAccounts } from '../data/demoData';
 import { ADMIN_HEADER } from '../http/createServer';
 import { gameState, newSeries, today } from '../data/game';
 import { gameSummary } from './consumer/game';
-import { serverMessage, signedIn, startHarness, type Harness } from '../testing/harness';
+import {
+  consumerCall,
+  serverMessage,
+  signedIn,
+  startHarness,
+  type Harness,
+} from '../testing/harness';
 
 let harness: Harness;
 let token = '';
@@ -21,15 +27,8 @@ afterEach(() => {
   harness.running.test?.reset();
 });
 
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${harness.running.consumerApiBase}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: (text ? JSON.parse(text) : undefined) as unknown };
-}
+const call = (method: string, path: string, body?: unknown) =>
+  consumerCall(harness, method, path, token, body);
 
 async function admin(body: Record<string, unknown>) {
   const response = await fetch(

@@ -3,7 +3,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Prize, PrizePurchaseResult, PrizeTag } from '../../app/services/api/contract';
 import { demoAccounts } from '../data/demoData';
 import { credit, findPrize, listPrizes, markUsed } from '../ledger/ledger';
-import { serverMessage, signedIn, startHarness, type Harness } from '../testing/harness';
+import {
+  consumerCall,
+  serverMessage,
+  signedIn,
+  startHarness,
+  type Harness,
+} from '../testing/harness';
 
 let harness: Harness;
 let token = '';
@@ -20,15 +26,8 @@ afterEach(() => {
   harness.running.test?.reset();
 });
 
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(`${harness.running.consumerApiBase}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? (JSON.parse(text) as unknown) : undefined };
-}
+const call = (method: string, path: string, body?: unknown) =>
+  consumerCall(harness, method, path, token, body);
 
 async function admin(path: string, body: unknown) {
   const response = await fetch(`${harness.running.consumerApiUrl.replace(/\/api\/$/, '')}${path}`, {

@@ -7,7 +7,13 @@ import type {
 } from '../../app/services/api/contract';
 import { demoAccounts } from '../data/demoData';
 import { addPrize } from '../ledger/ledger';
-import { serverMessage, signedIn, startHarness, type Harness } from '../testing/harness';
+import {
+  consumerCall,
+  serverMessage,
+  signedIn,
+  startHarness,
+  type Harness,
+} from '../testing/harness';
 
 let harness: Harness;
 const tokens: Record<string, string> = {};
@@ -25,15 +31,8 @@ afterEach(() => {
   harness.running.test?.reset();
 });
 
-async function call(method: string, path: string, body?: unknown, who = 'elif') {
-  const response = await fetch(`${harness.running.consumerApiBase}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tokens[who]}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: text ? (JSON.parse(text) as unknown) : undefined };
-}
+const call = (method: string, path: string, body?: unknown, who = 'elif') =>
+  consumerCall(harness, method, path, tokens[who] ?? '', body);
 
 const wallet = async () =>
   (await call('GET', `Consumers/${consumer.encryptedId}/wallet`)).body as WalletPrizeRecord[];

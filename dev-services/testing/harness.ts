@@ -201,16 +201,14 @@ export async function signedIn(
   return { idToken: body.id_token as string, refreshToken: body.refresh_token as string, driver };
 }
 
-/** One store API call with a bearer token and a JSON body; the answer's status and parsed body. */
-export async function storeCall(
-  harness: Harness,
+async function jsonCall(
+  url: string,
   method: string,
-  path: string,
   token: string,
-  body?: unknown,
-  headers: Record<string, string> = {},
+  body: unknown,
+  headers: Record<string, string>,
 ): Promise<{ status: number; body: unknown }> {
-  const response = await fetch(`${harness.running.storeApiUrl}${path}`, {
+  const response = await fetch(url, {
     method,
     headers: {
       'Content-Type': 'application/json',
@@ -221,6 +219,30 @@ export async function storeCall(
   });
   const text = await response.text();
   return { status: response.status, body: text ? (JSON.parse(text) as unknown) : undefined };
+}
+
+/** One store API call with a bearer token and a JSON body; the answer's status and parsed body. */
+export function storeCall(
+  harness: Harness,
+  method: string,
+  path: string,
+  token: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: unknown }> {
+  return jsonCall(`${harness.running.storeApiUrl}${path}`, method, token, body, headers);
+}
+
+/** The same for the consumer API. */
+export function consumerCall(
+  harness: Harness,
+  method: string,
+  path: string,
+  token: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: unknown }> {
+  return jsonCall(`${harness.running.consumerApiBase}${path}`, method, token, body, headers);
 }
 
 /** A new identity from the store tenant's sign-up page: phone, names and the shown code. */
