@@ -118,6 +118,17 @@ const kindOf = (secret: string) =>
 /** How long one frame's storage read, or one request's headers, may take before the scan moves on. */
 const FRAME_SCAN_MS = 10_000;
 
+/** The promise's answer, or `late()` when it has not answered within `FRAME_SCAN_MS`. */
+async function inTime<T>(promise: Promise<T>, late: () => T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  return Promise.race([
+    promise,
+    new Promise<T>((resolve) => {
+      timer = setTimeout(() => resolve(late()), FRAME_SCAN_MS);
+    }),
+  ]).finally(() => clearTimeout(timer));
+}
+
 export class SecretWatch {
   private readonly sightings: Sighting[] = [];
   private readonly pending: Promise<void>[] = [];
@@ -180,13 +191,10 @@ export class SecretWatch {
     }
     const toApi = [...standIns.values()].some((s) => s.apiOrigins.includes(origin));
     // A request cut off mid-flight may never report its full headers: fall back to the ones sent.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const headers = await Promise.race([
+    const headers = await inTime(
       request.allHeaders().catch(() => request.headers()),
-      new Promise<Record<string, string>>((resolve) => {
-        timer = setTimeout(() => resolve(request.headers()), FRAME_SCAN_MS);
-      }),
-    ]).finally(() => clearTimeout(timer));
+      () => request.headers(),
+    );
     for (const [name, value] of Object.entries(headers)) {
       this.sightings.push({
         where: `header "${name}" of ${where}`,
@@ -282,13 +290,7 @@ export class SecretWatch {
         .catch(() => []);
       // A frame that never answers (a page stuck mid-navigation, a database kept open by a
       // pending delete) must not hold the test past its timeout; it is named in the output.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const dump = await Promise.race([
-        read,
-        new Promise<null>((resolve) => {
-          timer = setTimeout(() => resolve(null), FRAME_SCAN_MS);
-        }),
-      ]).finally(() => clearTimeout(timer));
+      const dump = await inTime<{ where: string; text: string }[] | null>(read, () => null);
       if (dump === null) {
         console.log(`[secret check] storage of ${frame.url().slice(0, 120)} not read in time`);
         continue;
